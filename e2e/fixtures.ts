@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every browser test fails on an uncaught page error or a console error. */
+export const test = base.extend<{ failOnErrors: void }>({
+  failOnErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await page.request.post('/api/__demo/reset');
+      await use();
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Injects a fault into the demo server for the next matching requests. */
+export async function fault(
+  page: Page,
+  f: { path: string; mode?: string; kind: 'status' | 'text' | 'json' | 'delay' | 'drop'; status?: number; body?: unknown; ms?: number; times?: number },
+): Promise<void> {
+  await page.request.post('/api/__demo/fault', { data: f });
+}
+
+/** The requests the demo server saw for one path. */
+export async function requestsTo(page: Page, path: string): Promise<{ path: string; mode: string | null; token?: string; bodyText: string }[]> {
+  const res = await page.request.get(`/api/__demo/log?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as { path: string; mode: string | null; token?: string; bodyText: string }[];
+}
+
+/** The route names of the pages on the stack, bottom to top. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const handle = window.__agentsApp as { navigator?: { routeNames(): string[] } } | undefined;
+    return handle?.navigator?.routeNames() ?? [];
+  });
+}

@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** Persistent storage behind `StorageService`: loaded whole at start, saved key by key. */
+export interface KeyValueStore {
+  load(): Promise<Map<string, JsonValue>>;
+  save(key: string, value: JsonValue): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** IndexedDB: localStorage is too small for the stored Base64 pictures. */
+export class IndexedDbKeyValueStore implements KeyValueStore {
+  private readonly store: UseStore;
+
+  constructor(dbName = 'agents-app', storeName = 'kv') {
+    this.store = createStore(dbName, storeName);
+  }
+
+  async load(): Promise<Map<string, JsonValue>> {
+    const all = await entries<string, JsonValue>(this.store);
+    return new Map(all);
+  }
+
+  save(key: string, value: JsonValue): Promise<void> {
+    return set(key, value, this.store);
+  }
+
+  delete(key: string): Promise<void> {
+    return del(key, this.store);
+  }
+}
+
+/** Capacitor Preferences on the phone; values kept as JSON text. */
+export class PreferencesKeyValueStore implements KeyValueStore {
+  private static readonly group = 'agents-app-kv';
+
+  async load(): Promise<Map<string, JsonValue>> {
+    await Preferences.configure({ group: PreferencesKeyValueStore.group });
+    const { keys } = await Preferences.keys();
+    const map = new Map<string, JsonValue>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value === null) continue;
+      try {
+        map.set(key, JSON.parse(value) as JsonValue);
+      } catch {
+        map.set(key, value);
+      }
+    }
+    return map;
+  }
+
+  save(key: string, value: JsonValue): Promise<void> {
+    return Preferences.set({ key, value: JSON.stringify(value) });
+  }
+
+  delete(key: string): Promise<void> {
+    return Preferences.remove({ key });
+  }
+}
+
+/** In memory only; for unit tests. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly saved = new Map<string, JsonValue>();
+  failNextSave = false;
+
+  load(): Promise<Map<string, JsonValue>> {
+    return Promise.resolve(new Map(this.saved));
+  }
+
+  save(key: string, value: JsonValue): Promise<void> {
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      return Promise.reject(new Error('save failed'));
+    }
+    this.saved.set(key, value);
+    return Promise.resolve();
+  }
+
+  delete(key: string): Promise<void> {
+    this.saved.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export function platformKeyValueStore(): KeyValueStore {
+  return Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new IndexedDbKeyValueStore();
+}

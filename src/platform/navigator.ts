@@ -1,0 +1,181 @@
+import { markRaw, shallowReactive, type Component } from 'vue';
+import { Get, type Scope } from './registry';
+
+/** A route's binding: creates the page's controller and registers it. */
+export interface Binding {
+  dependencies(): void;
+}
+
+type ViewModule = Component | { default: Component };
+
+/** One entry of the route table. */
+export interface RouteDef {
+  readonly name: string;
+  readonly view: () => Promise<ViewModule>;
+  readonly binding?: Binding;
+}
+
+export interface DialogOptions {
+  /** The back key and the barrier may close it. */
+  readonly dismissible?: boolean;
+  /** A tap on the barrier closes it (only when dismissible). */
+  readonly barrierDismissible?: boolean;
+  /** The barrier's colour; transparent when absent. */
+  readonly barrierColor?: string;
+  /** Where the dialog sits in the overlay. */
+  readonly position?: 'center' | 'bottom';
+}
+
+interface EntryBase {
+  readonly id: number;
+  resolve: (result: unknown) => void;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly name: string;
+  readonly scope: Scope;
+  readonly load: () => Promise<ViewModule>;
+}
+
+export interface DialogEntry extends EntryBase {
+  readonly kind: 'dialog';
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  readonly options: Required<DialogOptions>;
+}
+
+export type Entry = PageEntry | DialogEntry;
+
+let nextId = 1;
+
+/**
+ * The named-route navigator: one stack of pages and dialogs. Pages under the top stay mounted
+ * and hidden; dialogs render in one overlay above every page.
+ */
+class NavigatorImpl {
+  readonly stack = shallowReactive<Entry[]>([]);
+  private routes = new Map<string, RouteDef>();
+
+  /** Sets the route table; the app does this once at start. */
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** Opens a route with an argument; resolves to the result handed to `back`. */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { done } = this.push(name, argument);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Opens a route in place of the one on top. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const below = this.stack[this.stack.length - 1];
+    const { done } = this.push(name, argument);
+    if (below) this.removeEntry(below);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Opens a route and removes every earlier entry. */
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const earlier = [...this.stack];
+    const { done } = this.push(name, argument);
+    for (const entry of earlier.reverse()) this.removeEntry(entry);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pops the top entry, page or dialog, handing it a result; the last page stays. */
+  back(result?: unknown): void {
+    const top = this.top();
+    if (top && this.stack.length > 1) this.removeEntry(top, result);
+  }
+
+  /**
+   * What the Android back key, the browser's back and Escape do: go back, unless the top is a
+   * dialog the user may not dismiss. Answers whether anything was popped.
+   */
+  systemBack(): boolean {
+    const top = this.top();
+    if (!top || this.stack.length <= 1) return false;
+    if (top.kind === 'dialog' && !top.options.dismissible) return false;
+    this.removeEntry(top);
+    return true;
+  }
+
+  /** Shows a component in the overlay; resolves with what it is closed with. */
+  openDialog<T = unknown>(
+    component: Component,
+    props: Record<string, unknown> = {},
+    options: DialogOptions = {},
+  ): { entry: DialogEntry; result: Promise<T | undefined> } {
+    let resolve: (r: unknown) => void = () => {};
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      id: nextId++,
+      component: markRaw(component),
+      props,
+      options: {
+        dismissible: options.dismissible ?? true,
+        barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
+        barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+        position: options.position ?? 'center',
+      },
+      resolve,
+    };
+    this.stack.push(entry);
+    return { entry, result: result as Promise<T | undefined> };
+  }
+
+  /** Removes one entry wherever it is in the stack; does nothing when it is already gone. */
+  removeEntry(entry: Entry, result?: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    if (entry.kind === 'page') Get.closeScope(entry.scope);
+    entry.resolve(result);
+  }
+
+  top(): Entry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The page in front (under any dialogs). */
+  topPage(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+
+  /** The route names of the pages, bottom to top. */
+  routeNames(): string[] {
+    return this.stack.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
+  }
+
+  /** Forgets every entry; for unit tests only. */
+  resetForTests(): void {
+    for (const entry of [...this.stack].reverse()) this.removeEntry(entry);
+  }
+
+  private push(name: string, argument: unknown): { entry: PageEntry; done: Promise<unknown> } {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route "${name}"`);
+    let resolve: (r: unknown) => void = () => {};
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const scope = Get.openScope(name, argument, route.binding ? () => route.binding?.dependencies() : undefined);
+    const entry: PageEntry = { kind: 'page', id: nextId++, name, scope, load: route.view, resolve };
+    this.stack.push(entry);
+    return { entry, done };
+  }
+}
+
+export type Navigator = NavigatorImpl;
+
+/** The one navigator of the app. */
+export const Nav = new NavigatorImpl();

@@ -1,0 +1,6 @@
+/** The phone's dialler. */
+export class TelAndSmsService {
+  init(): Promise<this> {
+    return Promise.resolve(this);
+  }
+}
