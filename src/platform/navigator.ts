@@ -62,6 +62,11 @@ class NavigatorImpl {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** Adds one route when its name is free; dev and test builds add probe pages this way. */
+  addRoute(route: RouteDef): void {
+    if (!this.routes.has(route.name)) this.routes.set(route.name, route);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
