@@ -12,7 +12,6 @@ export function exposeHomeDev(): void {
   exposeDev('home', {
     handleRoutex: (route: string, named?: { id?: string; item?: GoodsRecord }) => Get.find(MainPageController).handleRoutex(route, named),
     forcePageSwitch: (index: number) => Get.find(MainPageController).forcePageSwitch(index),
-    dropHomeControllers: () => MainPageController.dropHomeControllers(),
     /** A blank page under a route name that is not built (yet). */
     addProbeRoute: (name: string) => Nav.addRoute({ name, view: () => Promise.resolve(RouteProbe) }),
     topArgument: () => Nav.topPage()?.scope.argument,
