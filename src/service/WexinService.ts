@@ -13,6 +13,7 @@ import { articleShareUrl, sharePictureUrl } from '@/shared/share-links';
 
 /** The largest thumbnail WeChat takes without complaint. */
 const THUMB_LIMIT = 30720;
+const THUMB_SHORT_SIDE = 200;
 const SHARE_FILE = 'timg.png';
 /** How long a payment waits for WeChat's answer before it counts as not paid. */
 const PAY_TIMEOUT_MS = 3 * 60 * 1000;
@@ -43,7 +44,7 @@ export class WexinService {
     options: WexinServiceOptions = {},
   ) {
     this.files = options.files ?? platformShareFileWriter();
-    this.compress = options.compress ?? ((bytes, quality) => compressJpeg(bytes, quality));
+    this.compress = options.compress ?? ((bytes, quality) => compressJpeg(bytes, quality, THUMB_SHORT_SIDE));
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.payTimeoutMs = options.payTimeoutMs ?? PAY_TIMEOUT_MS;
   }

@@ -37,13 +37,13 @@ export async function encodeSurface(surface: Surface, type: 'image/png' | 'image
 }
 
 /**
- * Re-encodes a picture as JPEG at a quality of 0 to 100, scaled down (proportions kept) so that
- * its shorter side is at most `shortSide` pixels.
+ * Re-encodes a picture as JPEG at a quality of 0 to 100; with `shortSide`, scaled down
+ * (proportions kept) so that its shorter side is at most that many pixels.
  */
-export async function compressJpeg(bytes: Uint8Array, quality: number, shortSide = 200): Promise<Uint8Array> {
+export async function compressJpeg(bytes: Uint8Array, quality: number, shortSide?: number): Promise<Uint8Array> {
   const picture = await decodePicture(bytes);
   try {
-    const scale = Math.min(1, shortSide / Math.min(picture.width, picture.height));
+    const scale = shortSide === undefined ? 1 : Math.min(1, shortSide / Math.min(picture.width, picture.height));
     const width = Math.max(1, Math.round(picture.width * scale));
     const height = Math.max(1, Math.round(picture.height * scale));
     const surface = newSurface(width, height);
