@@ -25,3 +25,6 @@ function create(): AlbumSaver {
   });
   return web;
 }
+
+// Tests and demo runs steer the album before anything saves.
+if (AppConfig.devHandle) platformAlbumSaver();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '@/platform/config';
 import { exposeDev } from '@/platform/dev-handle';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import type { ClipboardPort } from './ClipboardPort';
@@ -23,3 +24,6 @@ function create(): ClipboardPort {
   });
   return web;
 }
+
+// Tests and demo runs steer the clipboard before anything copies.
+if (AppConfig.devHandle) platformClipboard();
