@@ -1,7 +1,6 @@
 import { platformClipboard, type ClipboardPort } from '@/platform/clipboard';
 import { Global } from '@/shared/Global';
-import type { SaveOwner } from '@/shared/save-image';
-import { SAVE_FAILED_TEXT } from '@/shared/save-image';
+import { SAVE_FAILED_TEXT, type SaveOwner } from '@/shared/save-image';
 import { invitationUrl } from '@/shared/share-links';
 import type { WexinService } from '@/service/WexinService';
 import { COPY_DONE_TEXT, COPY_FAILED_TEXT, pictureShareText } from './share-texts';
