@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/platform/navigator';
+import { devRoutes } from '@/platform/dev-routes';
 
 /**
  * The app's screens by route name. Bindings and views are both lazy, so a page's controllers
@@ -16,5 +17,7 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/splash/binding/SplashPageBinding').then((m) => new m.SplashPageBinding()),
       view: () => import('@/page/splash/view/SplashView.vue'),
     },
+    // Test-only routes; none outside e2e builds.
+    ...devRoutes(),
   ],
 };
