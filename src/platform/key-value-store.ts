@@ -71,13 +71,14 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return Promise.resolve(new Map(this.saved));
   }
 
-  save(key: string, value: JsonValue): Promise<void> {
+  async save(key: string, value: JsonValue): Promise<void> {
+    // Like a real store, the save lands after the caller has moved on.
+    await Promise.resolve();
     if (this.failNextSave) {
       this.failNextSave = false;
-      return Promise.reject(new Error('save failed'));
+      throw new Error('save failed');
     }
     this.saved.set(key, value);
-    return Promise.resolve();
   }
 
   delete(key: string): Promise<void> {

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReader } from './JsonReader';
+import { decodeJson } from './lossless-json';
+import { ReplyShapeError } from './ReplyShapeError';
+
+const reply = (text: string) => JsonReader.of(decodeJson(text));
+
+describe('JsonReader', () => {
+  it.each([
+    { json: '"a"', read: 'text', value: 'a' },
+    { json: '3', read: 'int', value: 3 },
+    { json: '-7', read: 'int', value: -7 },
+    { json: '3', read: 'real', value: 3.0 },
+    { json: '3.25', read: 'real', value: 3.25 },
+    { json: 'true', read: 'bool', value: true },
+    { json: '[1,"x"]', read: 'list', value: [1, 'x'] },
+    { json: '{"k":1}', read: 'map', value: { k: 1 } },
+    { json: 'null', read: 'text', value: undefined },
+    { json: 'null', read: 'int', value: undefined },
+    { json: 'null', read: 'list', value: undefined },
+  ] as const)('should read $json as $read', ({ json, read, value }) => {
+    expect(reply(`{"v":${json}}`)[read]('v')).toEqual(value);
+  });
+
+  it.each([
+    { json: '3.5', read: 'int', expected: 'an integer' },
+    { json: '3.0', read: 'int', expected: 'an integer' },
+    { json: '"3"', read: 'int', expected: 'an integer' },
+    { json: '"3.5"', read: 'real', expected: 'a real' },
+    { json: '3', read: 'text', expected: 'a text' },
+    { json: '1', read: 'bool', expected: 'a truth value' },
+    { json: '{}', read: 'list', expected: 'a list' },
+    { json: '[]', read: 'map', expected: 'a map' },
+  ] as const)('should refuse $json as $read', ({ json, read, expected }) => {
+    expect(() => reply(`{"v":${json}}`)[read]('v')).toThrow(new ReplyShapeError('v', expected));
+  });
+
+  it('should read absent keys, inherited names included, as undefined', () => {
+    const r = reply('{}');
+    expect([r.text('code'), r.int('constructor'), r.map('__proto__'), r.optObject('data')]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('should name the path of a wrong value deep in the reply', () => {
+    const r = reply('{"data":{"list":[{"price":1},{},{"price":2.5},{"price":"9.9"}]}}');
+    const items = r.object('data').objects('list') ?? [];
+    expect(items.slice(0, 3).map((i) => i.real('price'))).toEqual([1, undefined, 2.5]);
+    expect(() => items[3]?.real('price')).toThrow('data.list[3].price: expected a real');
+  });
+
+  it.each([
+    { json: '{}', message: 'data: expected an object' },
+    { json: '{"data":null}', message: 'data: expected an object' },
+    { json: '{"data":[{}]}', message: 'data: expected an object' },
+    { json: '{"data":{"list":[1]}}', message: 'data.list[0]: expected an object', list: true },
+  ])('should fail a record read from a missing object: $json', ({ json, message, list }) => {
+    expect(() => (list ? reply(json).object('data').objects('list') : reply(json).object('data'))).toThrow(message);
+  });
+
+  it.each(['"text"', '[1]', 'null', '7'])('should refuse a reply %s that is not an object', (json) => {
+    expect(() => JsonReader.of(decodeJson(json))).toThrow('reply: expected an object');
+  });
+
+  it.each([
+    { json: '25', text: '25' },
+    { json: '25.0', text: '25.0' },
+    { json: '"25"', text: '25' },
+    { json: '-0.50', text: '-0.50' },
+    { json: 'true', text: 'true' },
+    { json: 'null', text: undefined },
+  ])('should give $json as written', ({ json, text }) => {
+    expect(reply(`{"version":${json}}`).written('version')).toBe(text);
+  });
+
+  it('should keep a key named __proto__ as an ordinary key', () => {
+    const value = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(JsonReader.of(value).map('__proto__')).toEqual({ polluted: 1 });
+  });
+});

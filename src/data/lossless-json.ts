@@ -1,0 +1,56 @@
+import { isInteger, isLosslessNumber, parse } from 'lossless-json';
+
+/**
+ * Reply JSON decoded into plain values, with every number's text as the server wrote it
+ * kept beside its container: 25 and 25.0 are the same JS number, but an integer field must
+ * refuse 3.5 and 3.0 alike, and the version is shown as written.
+ */
+const written = new WeakMap<object, Map<string, string>>();
+
+function note(container: object, key: string, text: string): void {
+  let texts = written.get(container);
+  if (!texts) {
+    texts = new Map();
+    written.set(container, texts);
+  }
+  texts.set(key, text);
+}
+
+function plain(value: unknown, container: object | null, key: string): unknown {
+  if (isLosslessNumber(value)) {
+    if (container) note(container, key, value.value);
+    return Number(value.value);
+  }
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    value.forEach((item: unknown, i) => list.push(plain(item, list, String(i))));
+    return list;
+  }
+  if (value !== null && typeof value === 'object') {
+    const map: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      // defineProperty: a key "__proto__" stays an ordinary key.
+      Object.defineProperty(map, k, { value: plain(v, map, k), enumerable: true, writable: true, configurable: true });
+    }
+    return map;
+  }
+  return value;
+}
+
+/** Parses JSON text into plain values; throws SyntaxError on bad JSON. */
+export function decodeJson(text: string): unknown {
+  // A repeated key keeps its last value, as JSON.parse does.
+  const tree = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  return plain(tree, null, '');
+}
+
+/** The text a number under `key` of a decoded container was written as, when known. */
+export function numberText(container: object, key: string): string | undefined {
+  return written.get(container)?.get(key);
+}
+
+/** True when a decoded number was written without fraction or exponent (or is unknown and whole). */
+export function writtenAsInteger(container: object, key: string, value: number): boolean {
+  const text = numberText(container, key);
+  return text === undefined ? Number.isInteger(value) : isInteger(text);
+}

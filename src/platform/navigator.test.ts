@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { Controller } from './Controller';
+import NavigatorHost from './NavigatorHost.vue';
+import { Nav, type RouteDef } from './navigator';
+import { Get } from './registry';
+import { useController } from './injection';
+
+const events: string[] = [];
+
+class ItemController extends Controller {
+  arg: unknown;
+  override onInit(): void {
+    this.arg = this.routeArgument;
+    events.push(`init ${String(this.arg)}`);
+  }
+  override onReady(): void {
+    events.push(`ready ${String(this.arg)}`);
+  }
+  override onClose(): void {
+    events.push(`close ${String(this.arg)}`);
+  }
+}
+
+class HomeController extends Controller {}
+
+class SharedController extends Controller {
+  static created = 0;
+  readonly n = ++SharedController.created;
+}
+
+const ItemView = defineComponent({
+  setup() {
+    const c = useController(ItemController);
+    events.push(`frame ${String(c.arg)}`);
+    return () => h('p', { class: 'item' }, String(c.arg));
+  },
+});
+
+const routes: RouteDef[] = [
+  { name: '/a', view: () => Promise.resolve(defineComponent({ render: () => h('p', 'a') })) },
+  {
+    name: '/item',
+    view: () => Promise.resolve(ItemView),
+    binding: { dependencies: () => void Get.put(ItemController, new ItemController()) },
+  },
+  {
+    name: '/home',
+    view: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })),
+    binding: { dependencies: () => void Get.put(HomeController, new HomeController(), { permanent: true }) },
+  },
+];
+
+async function settle(): Promise<void> {
+  await flushPromises();
+  await nextTick();
+  await new Promise((r) => requestAnimationFrame(() => r(null)));
+  await flushPromises();
+}
+
+beforeEach(() => {
+  events.length = 0;
+  Nav.setRoutes(routes);
+});
+
+afterEach(() => {
+  Nav.resetForTests();
+  Get.resetForTests();
+});
+
+describe('navigator and registry', () => {
+  it('should read the route argument before the first frame and run ready after it', async () => {
+    mount(NavigatorHost);
+    void Nav.toNamed('/item', 'x1');
+    expect(events).toEqual(['init x1']);
+    await settle();
+    expect(events).toEqual(['init x1', 'frame x1', 'ready x1']);
+  });
+
+  it('should drop the controller on back and create a new one with the new argument', async () => {
+    mount(NavigatorHost);
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/item', 'first');
+    await settle();
+    const first = Get.find(ItemController);
+    Nav.back();
+    expect(events).toContain('close first');
+    expect(() => Get.find(ItemController)).toThrow(/ItemController is not registered/);
+    void Nav.toNamed('/item', 'second');
+    await settle();
+    const second = Get.find(ItemController);
+    expect(second).not.toBe(first);
+    expect(second.arg).toBe('second');
+  });
+
+  it('should keep two pages of the same route apart and leave the lower one in place', async () => {
+    const wrapper = mount(NavigatorHost);
+    void Nav.toNamed('/item', 'lower');
+    await settle();
+    const result = Nav.toNamed('/item', 'upper');
+    await settle();
+    const texts = wrapper.findAll('.item').map((w) => w.text());
+    expect(texts).toEqual(['lower', 'upper']);
+    expect(Get.find(ItemController).arg).toBe('upper');
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close upper']);
+    expect(Get.find(ItemController).arg).toBe('lower');
+  });
+
+  it('should keep lower pages mounted and hidden, and show the page in front', async () => {
+    const wrapper = mount(NavigatorHost);
+    void Nav.toNamed('/item', 'kept');
+    await settle();
+    void Nav.toNamed('/a');
+    await settle();
+    const hosts = wrapper.findAll('.page-host');
+    expect(hosts).toHaveLength(2);
+    expect(hosts[0]?.attributes('style')).toContain('display: none');
+    expect(hosts[1]?.attributes('style') ?? '').not.toContain('display: none');
+    Nav.back();
+    await settle();
+    expect(wrapper.find('.item').text()).toBe('kept');
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init kept']);
+  });
+
+  it('should keep a permanent controller through offAllNamed and remove every earlier route', async () => {
+    mount(NavigatorHost);
+    void Nav.toNamed('/home');
+    const home = Get.find(HomeController);
+    void Nav.toNamed('/item', 'x');
+    void Nav.offAllNamed('/a');
+    await settle();
+    expect(Nav.routeNames()).toEqual(['/a']);
+    expect(Get.find(HomeController)).toBe(home);
+    expect(events).toContain('close x');
+    void Nav.offAllNamed('/home');
+    expect(Get.find(HomeController)).toBe(home);
+  });
+
+  it('should drop a lazy controller with the route it was created on and create it afresh after', () => {
+    Get.lazyPut(SharedController, () => new SharedController());
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/item', 'x');
+    const first = Get.find(SharedController);
+    expect(Get.find(SharedController)).toBe(first);
+    Nav.back();
+    const second = Get.find(SharedController);
+    expect(second).not.toBe(first);
+    expect(second.n).toBe(first.n + 1);
+  });
+
+  it('should keep the first instance when a type is registered twice', () => {
+    void Nav.toNamed('/a');
+    const first = Get.put(HomeController, new HomeController(), { permanent: true });
+    const again = Get.put(HomeController, new HomeController(), { permanent: true });
+    expect(again).toBe(first);
+  });
+
+  it('should let only dismissible dialogs go on the back key', async () => {
+    mount(NavigatorHost);
+    void Nav.toNamed('/a');
+    const Body = defineComponent({ render: () => h('p', 'dialog') });
+    const locked = Nav.openDialog(Body, {}, { dismissible: false });
+    expect(Nav.systemBack()).toBe(false);
+    expect(Nav.top()).toBe(locked.entry);
+    Nav.removeEntry(locked.entry);
+    const open = Nav.openDialog(Body);
+    expect(Nav.systemBack()).toBe(true);
+    await expect(open.result).resolves.toBeUndefined();
+    expect(Nav.routeNames()).toEqual(['/a']);
+    expect(Nav.systemBack()).toBe(false);
+  });
+
+  it('should refuse an unknown route name', () => {
+    expect(() => Nav.toNamed('/nowhere')).toThrow('Unknown route "/nowhere"');
+  });
+
+  it('should release timers a controller owns when its route closes', async () => {
+    class TimerController extends Controller {
+      ticks = 0;
+      override onInit(): void {
+        this.every(5, () => this.ticks++);
+      }
+    }
+    Nav.setRoutes([
+      ...routes,
+      {
+        name: '/timer',
+        view: () => Promise.resolve(defineComponent({ render: () => h('p') })),
+        binding: { dependencies: () => void Get.put(TimerController, new TimerController()) },
+      },
+    ]);
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/timer');
+    const c = Get.find(TimerController);
+    await new Promise((r) => setTimeout(r, 30));
+    Nav.back();
+    const after = c.ticks;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(after).toBeGreaterThan(0);
+    expect(c.ticks).toBe(after);
+  });
+});
