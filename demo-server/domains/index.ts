@@ -1,4 +1,5 @@
 import type { DemoServer } from '../DemoServer';
+import { installAccounts } from './accounts';
 import { installAddress } from './address';
 import { installFind } from './find';
 import { installHome } from './home';
@@ -9,6 +10,7 @@ import { installShop } from './shop';
 
 // Each domain module adds its paths here.
 const installers: ReadonlyArray<(server: DemoServer) => void> = [
+  installAccounts,
   installProfile,
   installHome,
   installFind,
