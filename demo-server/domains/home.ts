@@ -5,6 +5,7 @@
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
 import { CODE, forAgent, ok, refuse, text } from './agent-scope';
+import { catalogueSlice } from './platform-catalogue';
 import { profileOf } from './profile';
 import { shopOf } from './shop-seed';
 
@@ -121,6 +122,7 @@ export function installHome(server: DemoServer): void {
     '/app/index',
     'getad',
     forAgent((req) => {
+      catalogueSlice(server); // stores the pictures that the ids below name
       const slot = text(req, 'type') ?? '';
       if (slot === 'homead') return ok({ data: [...HOME_ADS] }, '');
       const picture = AD_SLOTS[slot];
@@ -129,7 +131,10 @@ export function installHome(server: DemoServer): void {
     }),
   );
 
-  server.on('/app/index', 'about', () => ok({ data: { ...ABOUT } }, ''));
+  server.on('/app/index', 'about', () => {
+    catalogueSlice(server); // stores the app logo
+    return ok({ data: { ...ABOUT } }, '');
+  });
 
   server.on('/app/info', 'get', (req) => {
     const value = APP_SETTINGS[text(req, 'type') ?? ''];

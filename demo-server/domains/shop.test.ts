@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../DemoServer';
 import { twoAgents, type Call } from './demo-call';
 
+let server: DemoServer;
 let lan: Call;
 let ming: Call;
 beforeEach(() => {
-  ({ lan, ming } = twoAgents());
+  ({ server, lan, ming } = twoAgents());
 });
 
 const goods = (sgstatus: number | null, stock: number | null, page = 1) =>
@@ -82,5 +84,25 @@ describe('demo shop', () => {
   it('should answer 40000 past the last page of shop orders', async () => {
     expect(((await lan('/app/shop', { mode: 'order', page: 2, order: 'time', orderType: 'desc' })).json as { data: unknown[] }).data).toHaveLength(2);
     expect((await lan('/app/shop', { mode: 'order', page: 3, order: 'time', orderType: 'desc' })).json).toEqual({ code: 40000, msg: '暂无订单' });
+  });
+});
+
+describe('demo pictures', () => {
+  it('should serve every picture id that the shop, home and Earn-tab replies hand out', async () => {
+    const replies = await Promise.all([
+      lan('/app/index', { mode: 'find' }),
+      lan('/app/index', { mode: 'getad', mainType: '', type: 'homead' }),
+      lan('/app/index', { mode: 'getad', mainType: '', type: 'rankHead' }),
+      lan('/app/index', { mode: 'about' }),
+      lan('/app/shop', { mode: 'detail' }),
+      goods(null, null, 1),
+      lan('/order', { mode: 'applist', orderStatus: null, page: 1, order: 'time', orderType: 'desc' }),
+    ]);
+    const ids = new Set(JSON.stringify(replies.map((r) => r.json)).match(/pic-[\w-]+/g));
+    expect(ids.size).toBeGreaterThan(30);
+    for (const id of ids) {
+      const reply = await server.dispatch('/getPic', {}, Buffer.alloc(0), new URLSearchParams({ id }));
+      expect(reply !== 'drop' && 'bytes' in reply ? reply.contentType : id).toBe('image/png');
+    }
   });
 });
