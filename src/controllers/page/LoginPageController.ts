@@ -138,10 +138,13 @@ export class LoginPageController extends PageController {
 
   async handleLoginCallback(result: ResponesData): Promise<void> {
     await this.closeLoading();
-    this.busy = false;
     if (result.code === OK) {
+      // The page is on its way out: no second login meanwhile.
       void Nav.offAllNamed('/home');
-    } else if (result.code === 60001) {
+      return;
+    }
+    this.busy = false;
+    if (result.code === 60001) {
       Global.toast('此账号无法登入APP');
     } else {
       Global.toast('账号或密码错误');
