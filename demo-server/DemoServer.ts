@@ -9,6 +9,8 @@ export interface DemoRequest {
   /** The decoded JSON body (a plain object), or null when there was none or it was not JSON. */
   readonly body: Record<string, unknown> | null;
   readonly raw: Buffer;
+  /** The address's query, for the paths fetched as addresses ("/getPic?id="). */
+  readonly query: URLSearchParams;
 }
 
 /** A reply: JSON by default; `text` sends text/plain. */
@@ -18,6 +20,9 @@ export type DemoReply =
   | { readonly bytes: Buffer; readonly contentType: string; readonly status?: number };
 
 export type DemoHandler = (req: DemoRequest, server: DemoServer) => DemoReply | Promise<DemoReply>;
+
+/** A test-only control under /__demo/<name>. */
+export type DemoControl = (req: { method: string; query: URLSearchParams; raw: Buffer }, server: DemoServer) => DemoReply;
 
 /** A fault injected by a test for the next matching requests. */
 export interface DemoFault {
@@ -47,6 +52,7 @@ type Seed<T> = () => T;
  */
 export class DemoServer {
   private readonly handlers = new Map<string, DemoHandler>();
+  private readonly controls = new Map<string, DemoControl>();
   private readonly seeds = new Map<string, Seed<unknown>>();
   private readonly slices = new Map<string, unknown>();
   private faults: DemoFault[] = [];
@@ -57,6 +63,12 @@ export class DemoServer {
     const key = DemoServer.key(path, mode);
     if (this.handlers.has(key)) throw new Error(`demo-server: ${key} registered twice`);
     this.handlers.set(key, handler);
+  }
+
+  /** Registers a domain's test-only control path /__demo/<name>. */
+  onControl(name: string, control: DemoControl): void {
+    if (['reset', 'fault', 'log'].includes(name) || this.controls.has(name)) throw new Error(`demo-server: control ${name} registered twice`);
+    this.controls.set(name, control);
   }
 
   /** The state slice `name`, seeded on first use and after each reset. */
@@ -94,7 +106,12 @@ export class DemoServer {
   }
 
   /** Answers one request; used by the HTTP adapter and directly by unit tests. */
-  async dispatch(path: string, headers: Record<string, string | undefined>, raw: Buffer): Promise<DemoReply | 'drop'> {
+  async dispatch(
+    path: string,
+    headers: Record<string, string | undefined>,
+    raw: Buffer,
+    query: URLSearchParams = new URLSearchParams(),
+  ): Promise<DemoReply | 'drop'> {
     const contentType = headers['content-type'] ?? '';
     let body: Record<string, unknown> | null = null;
     if (contentType.includes('application/json') && raw.length > 0) {
@@ -136,7 +153,7 @@ export class DemoServer {
 
     const handler = this.handlers.get(DemoServer.key(path, mode)) ?? this.handlers.get(path);
     if (!handler) return { json: { code: 40400, msg: `no such path ${path}` }, status: 404 };
-    const req: DemoRequest = { path, mode, token, contentType, body, raw };
+    const req: DemoRequest = { path, mode, token, contentType, body, raw, query };
     return handler(req, this);
   }
 
@@ -162,7 +179,7 @@ export class DemoServer {
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : v;
     try {
       const control = this.control(req.method ?? 'GET', path, url, raw);
-      const reply = control ?? (await this.dispatch(path, headers, raw));
+      const reply = control ?? (await this.dispatch(path, headers, raw, url.searchParams));
       if (reply === 'drop') {
         req.socket.destroy();
         return;
@@ -189,6 +206,8 @@ export class DemoServer {
       const filter = url.searchParams.get('path');
       return { json: filter ? this.log.filter((l) => l.path === filter) : this.log };
     }
+    const domainControl = this.controls.get(what);
+    if (domainControl) return domainControl({ method, query: url.searchParams, raw }, this);
     return { json: { ok: false }, status: 404 };
   }
 

@@ -1,11 +1,12 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DemoRequest, DemoServer } from './DemoServer';
 
 /** One registered agent of the demo platform. */
 export interface DemoAgent {
   id: string;
   phone: string;
-  password: string;
+  /** salt:hash; the demo keeps no password in the clear either. */
+  passwordHash: string;
   name: string;
   /** Enterprise id; agents without one get no branding pictures. */
   eid: string;
@@ -29,12 +30,36 @@ export const DEMO_AGENTS = {
   blocked: { phone: '13800000003', password: 'demo0000' },
 } as const;
 
+/** The industries offered at registration. */
+export const DEMO_INDUSTRIES = ['零售百货', '餐饮美食', '金融服务', '教育培训', '美容美发', '汽车服务', '其他'] as const;
+
+// A light cost: the demo hashes on every reset.
+const SCRYPT = { N: 1024, r: 8, p: 1 } as const;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
+}
+
+export function passwordMatches(agent: DemoAgent, password: string): boolean {
+  const [salt, hash] = agent.passwordHash.split(':');
+  if (!salt || !hash) return false;
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, SCRYPT);
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
 function seed(): AgentsSlice {
+  const agent = (id: string, login: { phone: string; password: string }, rest: Omit<DemoAgent, 'id' | 'phone' | 'passwordHash'>): DemoAgent => ({
+    id,
+    phone: login.phone,
+    passwordHash: hashPassword(login.password),
+    ...rest,
+  });
   return {
     agents: [
-      { id: 'u1001', phone: DEMO_AGENTS.main.phone, password: DEMO_AGENTS.main.password, name: '林晓岚', eid: 'E1', appAllowed: 1, referrerPhone: '', industry: '1', avatar: '' },
-      { id: 'u1002', phone: DEMO_AGENTS.second.phone, password: DEMO_AGENTS.second.password, name: '周启明', eid: '', appAllowed: 1, referrerPhone: DEMO_AGENTS.main.phone, industry: '2', avatar: '' },
-      { id: 'u1003', phone: DEMO_AGENTS.blocked.phone, password: DEMO_AGENTS.blocked.password, name: '陈一帆', eid: '', appAllowed: 0, referrerPhone: DEMO_AGENTS.main.phone, industry: '1', avatar: '' },
+      agent('u1001', DEMO_AGENTS.main, { name: '林晓岚', eid: 'E1', appAllowed: 1, referrerPhone: '', industry: '零售百货', avatar: '' }),
+      agent('u1002', DEMO_AGENTS.second, { name: '周启明', eid: '', appAllowed: 1, referrerPhone: DEMO_AGENTS.main.phone, industry: '餐饮美食', avatar: '' }),
+      agent('u1003', DEMO_AGENTS.blocked, { name: '陈一帆', eid: '', appAllowed: 0, referrerPhone: DEMO_AGENTS.main.phone, industry: '零售百货', avatar: '' }),
     ],
     sessions: new Map(),
   };
@@ -42,6 +67,28 @@ function seed(): AgentsSlice {
 
 export function agentsSlice(server: DemoServer): AgentsSlice {
   return server.slice('agents', seed);
+}
+
+export function agentByPhone(server: DemoServer, phone: string): DemoAgent | undefined {
+  return agentsSlice(server).agents.find((a) => a.phone === phone);
+}
+
+/** Adds a newly registered agent; the caller has checked that the phone is free. */
+export function addAgent(server: DemoServer, fields: { phone: string; password: string; industry: string; referrerPhone: string }): DemoAgent {
+  const slice = agentsSlice(server);
+  const agent: DemoAgent = {
+    id: `u${1001 + slice.agents.length}`,
+    phone: fields.phone,
+    passwordHash: hashPassword(fields.password),
+    name: `代理${fields.phone.slice(-4)}`,
+    eid: '',
+    appAllowed: 1,
+    referrerPhone: fields.referrerPhone,
+    industry: fields.industry,
+    avatar: '',
+  };
+  slice.agents.push(agent);
+  return agent;
 }
 
 export function openSession(server: DemoServer, agent: DemoAgent): string {

@@ -40,3 +40,15 @@ export async function routeNames(page: Page): Promise<string[]> {
     return handle?.navigator?.routeNames() ?? [];
   });
 }
+
+/** The last SMS the demo server sent to a phone: its code, and the text of a password retrieval. */
+export async function lastSms(page: Page, phone: string): Promise<{ code?: string; text?: string }> {
+  const res = await page.request.get(`/api/__demo/sms?phone=${encodeURIComponent(phone)}`);
+  return res.ok() ? ((await res.json()) as { code?: string; text?: string }) : {};
+}
+
+/** Makes "/version" answer `value`, JSON text as written ("25.0" differs from the build number, "25" not). */
+export async function setServerVersion(page: Page, value: string, url?: string): Promise<void> {
+  const query = new URLSearchParams({ value, ...(url === undefined ? {} : { url }) });
+  await page.request.post(`/api/__demo/version?${query.toString()}`);
+}
