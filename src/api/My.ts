@@ -4,7 +4,8 @@ import { ResponesData } from '@/data/ResponesData';
 import { FanRecord, ReferrerRecord, TeamRankRecord, TeamRecord } from '@/data/team-records';
 import { BalanceRecord, PayoutAccountRecord, PointRecord, TaskRecord } from '@/data/wallet-records';
 import { bareArray, optionalOf, type MyTeamLeader } from './bare-array';
-import { real, requestJson } from './core/request';
+import { requestJson } from './core/request';
+import { money as amount } from './money-body';
 
 /** The agent's own account beyond login. */
 export class My {
@@ -93,7 +94,7 @@ export class My {
 
   /** Requests a withdrawal; 20000 with `msg` "提交成功" means accepted. */
   static async takeCash(code: string, money: number, payAccount: string, phone: string): Promise<CodeMsgReply> {
-    const reply = await requestJson('/takeCash', { mode: 'create', phone, code, money: real(money), payAccount });
+    const reply = await requestJson('/takeCash', { mode: 'create', phone, code, money: amount(money), payAccount });
     return CodeMsgReply(reply.value, '');
   }
 
@@ -104,6 +105,6 @@ export class My {
 
   /** Orders `cycle` membership periods; 40000 refuses, any other code gives the order's `oid`. */
   static async orderForVIP(cycle: number, price: number): Promise<VipOrderReply> {
-    return VipOrderReply((await requestJson('/app/vipOrder', { mode: 'create', cycle, price: real(price) })).value, '');
+    return VipOrderReply((await requestJson('/app/vipOrder', { mode: 'create', cycle, price: amount(price) })).value, '');
   }
 }

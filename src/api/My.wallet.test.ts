@@ -28,6 +28,9 @@ describe('My requests: team, fans, sign-in, wallet, profile, membership', () => 
     { call: () => My.takeCash('1234', 33.35, 'pa1', '138'), path: '/takeCash', body: '{"mode":"create","phone":"138","code":"1234","money":33.35,"payAccount":"pa1"}' },
     { call: () => My.setMyData('晓岚小店', undefined), path: '/app/user', body: '{"mode":"update","name":"晓岚小店","avatar":null}' },
     { call: () => My.orderForVIP(3, 597), path: '/app/vipOrder', body: '{"mode":"create","cycle":3,"price":597.0}' },
+    { call: () => My.orderForVIP(3, 3 * 99.9), path: '/app/vipOrder', body: '{"mode":"create","cycle":3,"price":299.7}' },
+    { call: () => My.takeCash('1234', 0.1 + 0.2, 'pa1', '138'), path: '/takeCash', body: '{"mode":"create","phone":"138","code":"1234","money":0.3,"payAccount":"pa1"}' },
+    { call: () => My.takeCash('1234', 10.555, 'pa1', '138'), path: '/takeCash', body: '{"mode":"create","phone":"138","code":"1234","money":10.555,"payAccount":"pa1"}' },
   ])('should post $body to $path', async ({ call, path, body }) => {
     api.reply('[]');
     await call().catch(() => undefined);

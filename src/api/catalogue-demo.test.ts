@@ -9,6 +9,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { AppConfig } from '@/platform/config';
 import { Global } from '@/shared/Global';
 import { request } from './core/request';
+import { Article } from './Article';
 import { Customer } from './Customer';
 import { Good } from './Good';
 import { My } from './My';
@@ -168,5 +169,24 @@ describe('the demo server keeps the writes', () => {
     await expect(Good.addGoodToShop('g301')).resolves.toMatchObject({ code: 40001 });
     const detail = await Good.getGoodDetails('g102', { sid: 's1002' });
     expect(detail.shopPrice).toBeGreaterThanOrEqual(detail.purchasePrice ?? Infinity);
+  });
+});
+
+describe('the demo server pictures', () => {
+  it('should serve the pictures of the categories, articles and posters it hands out, after a reset too', async () => {
+    await loginAs('main');
+    const categories = await Good.getGoodCategory();
+    const articles = (await Article.fetchArticleList('ac01', 1)) ?? [];
+    const posters = (await Article.fetchPosterList('pc01', 1)) ?? [];
+    const thumbs = articles.flatMap((a) => (Array.isArray(a.thumb) ? a.thumb : []));
+    const addresses = [
+      ...categories.map((c) => `${base}${c.image ?? ''}`),
+      ...[...thumbs, ...posters.map((p) => p.poster)].map((id) => `${base}/api/getPic?id=${String(id)}`),
+    ];
+    expect(addresses.length).toBeGreaterThan(10);
+    for (const address of addresses) {
+      const res = await fetch(address);
+      expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
   });
 });
