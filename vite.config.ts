@@ -27,6 +27,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     // Registry errors name the missing class, also in a minified build.
     rolldownOptions: { output: { keepNames: true } },

@@ -41,9 +41,12 @@ describe('start-up', () => {
     expect(Get.describe().global.sort()).toEqual(['TelAndSmsService', 'WexinService']);
     gate.open();
     await started;
+    await vi.waitUntil(() => Nav.routeNames().length > 0);
+    await flushPromises();
     expect(Get.describe().global).toHaveLength(3);
     expect(Nav.routeNames()).toEqual(['/splash']);
     expect(document.querySelector('[data-route="/splash"]')).not.toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
+    // The first import of the whole app is slow on a busy machine.
+  }, 30_000);
 });

@@ -56,6 +56,13 @@ export function pageSlice<T>(rows: readonly T[], page: number): T[] {
   return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
+const chinaDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The platform's calendar day of a moment as "2025-03-07", in China time whatever the host's zone. */
+export function chinaDate(seconds: number): string {
+  return chinaDay.format(new Date(seconds * 1000));
+}
+
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }

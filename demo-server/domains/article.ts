@@ -1,8 +1,8 @@
 /** "/article", "/poster" and "/getarticle": articles and posters of the acquisition tools. */
 import type { DemoServer } from '../DemoServer';
-import { forAgent, int, ok, pageOf, refuse, text } from './agent-scope';
+import { forAgent, int, nowSeconds, ok, pageOf, refuse, text } from './agent-scope';
 import { ensurePictures } from './catalogue-pictures';
-import { DAY, nowSec } from './seed-kit';
+import { DAY } from './seed-kit';
 
 interface Article {
   readonly _id: string;
@@ -91,7 +91,7 @@ const PICTURES = () => [
 ];
 
 export function installArticle(server: DemoServer): void {
-  const seededAt = nowSec();
+  const seededAt = nowSeconds();
   const pictures = () => ensurePictures(server, 'articles', PICTURES);
 
   server.on('/article', 'applistcat', forAgent(() => ok({ data: ARTICLE_CATS.map((c) => ({ ...c })) }, '')));

@@ -1,9 +1,9 @@
 /** "/getCustomer" and "/app/user" "customer", "setCustomer": the agent's leads (traced visitors) and customers. */
 import type { DemoServer } from '../DemoServer';
 import type { DemoAgent } from '../agents';
-import { CODE, forAgent, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { chinaDate, CODE, forAgent, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
 import { shopIdOf } from './profile';
-import { DAY, HOUR, nowSec, PHONE_PATTERN, shanghaiDay } from './seed-kit';
+import { DAY, HOUR, PHONE_PATTERN } from './seed-kit';
 
 interface Visitor {
   readonly mpOpenid: string;
@@ -48,7 +48,7 @@ function seedVisitors(agentId: string, now: number, count: number, customers: nu
 }
 
 function seed(): CustomerSlice {
-  const now = nowSec();
+  const now = nowSeconds();
   return {
     // u1001 has more leads than one page holds; u1002 a few; u1003 none.
     visitors: new Map([
@@ -83,8 +83,8 @@ export function installCustomer(server: DemoServer): void {
       const all = visitorsOf(server, agent);
       const visits = all.reduce((s, v) => s + v.visitNum, 0);
       const today = customers(server).todayVisits.get(agent.id) ?? 0;
-      const todayDay = shanghaiDay(nowSec());
-      const newToday = all.filter((v) => shanghaiDay(v.addtime) === todayDay).length;
+      const todayDay = chinaDate(nowSeconds());
+      const newToday = all.filter((v) => chinaDate(v.addtime) === todayDay).length;
       return ok({ data: [all.filter((v) => v.phone !== undefined).length, visits, Math.max(today, newToday)] }, '');
     }),
   );
@@ -122,7 +122,7 @@ export function installCustomer(server: DemoServer): void {
       const phone = text(req, 'phone')?.trim() ?? '';
       if (!PHONE_PATTERN.test(phone)) return refuse(40002, '手机号格式有误');
       visitor.phone = phone;
-      visitor.lastime = nowSec();
+      visitor.lastime = nowSeconds();
       return ok({}, '设置成功');
     }),
   );

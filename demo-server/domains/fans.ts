@@ -1,9 +1,9 @@
 /** "/getFans": the users an agent invited (the agent's fans), and the agent's own referrer. */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice, type DemoAgent } from '../agents';
-import { forAgent, ok } from './agent-scope';
+import { forAgent, nowSeconds, ok } from './agent-scope';
 import { profileOf } from './profile';
-import { DAY, nowSec } from './seed-kit';
+import { DAY } from './seed-kit';
 
 export interface Invitee {
   readonly phone: string;
@@ -21,7 +21,7 @@ interface FansSlice {
 }
 
 function seed(): FansSlice {
-  const now = nowSec();
+  const now = nowSeconds();
   return {
     outside: new Map([
       [
@@ -51,7 +51,7 @@ export function inviteesOf(server: DemoServer, agent: DemoAgent): Invitee[] {
       name: a.name,
       avatar: a.avatar,
       // Seeded agents registered a few weeks apart.
-      time: nowSec() - (10 + 12 * i) * DAY,
+      time: nowSeconds() - (10 + 12 * i) * DAY,
       isvip: profileOf(server, a.id).isvip,
       agentId: a.id,
     }));

@@ -4,11 +4,12 @@
  */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { CODE, forAgent, ok, refuse, text } from './agent-scope';
+import { CODE, chinaDate, forAgent, nowSeconds, ok, refuse, text } from './agent-scope';
+import { catalogueSlice } from './platform-catalogue';
 import { profileOf } from './profile';
 import { shopOf } from './shop-seed';
 
-const DAY_MS = 86_400_000;
+const DAY = 86_400;
 
 /** Header pictures of the list pages, by slot. */
 const AD_SLOTS: Readonly<Record<string, string>> = {
@@ -61,13 +62,10 @@ const OTHER_RANKERS = [
 /** Customers won, by agent, with the change since yesterday. */
 const CUSTOMERS_WON: Readonly<Record<string, readonly [number, number]>> = { u1001: [23, 3], u1002: [1, 1] };
 
+/** "MM-DD" of the last `count` days, oldest first. */
 function visitDates(count: number): string[] {
-  const dates: string[] = [];
-  for (let i = count - 1; i >= 0; i -= 1) {
-    const d = new Date(Date.now() - i * DAY_MS);
-    dates.push(`${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`);
-  }
-  return dates;
+  const now = nowSeconds();
+  return Array.from({ length: count }, (_, i) => chinaDate(now - (count - 1 - i) * DAY).slice(5));
 }
 
 export function installHome(server: DemoServer): void {
@@ -121,6 +119,7 @@ export function installHome(server: DemoServer): void {
     '/app/index',
     'getad',
     forAgent((req) => {
+      catalogueSlice(server); // stores the pictures that the ids below name
       const slot = text(req, 'type') ?? '';
       if (slot === 'homead') return ok({ data: [...HOME_ADS] }, '');
       const picture = AD_SLOTS[slot];
@@ -129,7 +128,10 @@ export function installHome(server: DemoServer): void {
     }),
   );
 
-  server.on('/app/index', 'about', () => ok({ data: { ...ABOUT } }, ''));
+  server.on('/app/index', 'about', () => {
+    catalogueSlice(server); // stores the app logo
+    return ok({ data: { ...ABOUT } }, '');
+  });
 
   server.on('/app/info', 'get', (req) => {
     const value = APP_SETTINGS[text(req, 'type') ?? ''];

@@ -1,6 +1,6 @@
 /** The agents' own purchase orders and the payable orders of other domains. */
 import type { DemoServer } from '../DemoServer';
-import { cents, nowSeconds } from './agent-scope';
+import { cents, chinaDate, nowSeconds } from './agent-scope';
 import { addressesOf, type DeliveryAddress } from './address';
 import { GOODS_TYPE, goodsById, type PlatformGoods } from './platform-catalogue';
 import { shopIdOf } from './profile';
@@ -57,9 +57,7 @@ export function snapshot(a: DeliveryAddress): AddressSnapshot {
 }
 
 function orderSn(time: number, seq: number): string {
-  const d = new Date(time * 1000);
-  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  return `PO${ymd}${String(seq).padStart(5, '0')}`;
+  return `PO${chinaDate(time).replace(/-/g, '')}${String(seq).padStart(5, '0')}`;
 }
 
 type Seed = readonly [uid: string, status: number, hoursAgo: number, gid: string, num: number];
@@ -130,11 +128,12 @@ export function registerPayable(server: DemoServer, payable: Omit<Payable, 'paid
 
 /** Whether the agent has already claimed a welfare item in the current month. */
 export function claimedWelfareThisMonth(server: DemoServer, agentId: string): boolean {
-  const now = new Date();
-  return orderSlice(server).orders.some((o) => {
-    if (o.uid !== agentId || o.orderStatus === ORDER_STATUS.cancelled) return false;
-    if (goodsById(server, o.gid)?.type !== GOODS_TYPE.welfare) return false;
-    const t = new Date(o.time * 1000);
-    return t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth();
-  });
+  const month = chinaDate(nowSeconds()).slice(0, 7);
+  return orderSlice(server).orders.some(
+    (o) =>
+      o.uid === agentId &&
+      o.orderStatus !== ORDER_STATUS.cancelled &&
+      goodsById(server, o.gid)?.type === GOODS_TYPE.welfare &&
+      chinaDate(o.time).slice(0, 7) === month,
+  );
 }

@@ -4,6 +4,7 @@
  * except for `stock` and `sales`, which orders change (see `catalogueSlice`).
  */
 import type { DemoServer } from '../DemoServer';
+import { ensureShopPictures } from './shop-pictures';
 
 /** Goods types as the platform writes them. */
 export const GOODS_TYPE = { ordinary: '1', pos: '2', redemption: '3', welfare: '4', channel: '5' } as const;
@@ -127,7 +128,10 @@ function seed(): CatalogueSlice {
 }
 
 export function catalogueSlice(server: DemoServer): CatalogueSlice {
-  return server.slice('platform-catalogue', seed);
+  const slice = server.slice('platform-catalogue', seed);
+  // Everything that hands out goods, shop or brand picture ids passes here first.
+  ensureShopPictures(server, [...slice.goods.values()].flatMap((g) => g.images));
+  return slice;
 }
 
 export function goodsById(server: DemoServer, gid: unknown): PlatformGoods | undefined {

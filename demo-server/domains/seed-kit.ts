@@ -3,22 +3,6 @@
 export const HOUR = 60 * 60;
 export const DAY = 24 * HOUR;
 
-export function nowSec(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
-const dayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
-
-/** The platform's calendar day ("2025-03-07") of a moment, in China time whatever the host's zone. */
-export function shanghaiDay(sec: number): string {
-  return dayFormat.format(new Date(sec * 1000));
-}
-
-/** The platform's calendar month ("2025-03") of a moment. */
-export function shanghaiMonth(sec: number): string {
-  return shanghaiDay(sec).slice(0, 7);
-}
-
 /** A finite JSON number of the body, integer or not. */
 export function numberField(body: Record<string, unknown>, key: string): number | null {
   const v = body[key];

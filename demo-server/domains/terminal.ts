@@ -1,9 +1,9 @@
 /** POS terminals: held terminals and their figures, hand-over, transfer records, gifts to invited users. */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { forAgent, int, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { chinaDate, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
 import { inviteesOf } from './fans';
-import { nowSec, shanghaiDay, shanghaiMonth } from './seed-kit';
+
 import { seedTerminals, terminalGoods, type Terminal, type Transfer } from './terminal-seed';
 
 const yuan = (cents: number) => cents / 100;
@@ -16,7 +16,7 @@ interface TerminalSlice {
 }
 
 function seed(): TerminalSlice {
-  return seedTerminals(nowSec());
+  return seedTerminals(nowSeconds());
 }
 
 function pos(server: DemoServer): TerminalSlice {
@@ -43,11 +43,11 @@ function phoneOf(server: DemoServer, party: string): string {
 
 /** Today, this month and in total, by the platform's calendar. */
 function threeWay<T>(items: readonly T[], time: (x: T) => number, value: (x: T) => number): [number, number, number] {
-  const now = nowSec();
-  const today = shanghaiDay(now);
-  const month = shanghaiMonth(now);
+  const now = nowSeconds();
+  const today = chinaDate(now);
+  const month = chinaDate(now).slice(0, 7);
   const sum = (keep: (x: T) => boolean) => items.filter(keep).reduce((s, x) => s + value(x), 0);
-  return [sum((x) => shanghaiDay(time(x)) === today), sum((x) => shanghaiMonth(time(x)) === month), sum(() => true)];
+  return [sum((x) => chinaDate(time(x)) === today), sum((x) => chinaDate(time(x)).slice(0, 7) === month), sum(() => true)];
 }
 
 export function installTerminal(server: DemoServer): void {
@@ -115,7 +115,7 @@ export function installTerminal(server: DemoServer): void {
       const foreign = wanted.filter((sn) => !mine.some((t) => t.sn === sn));
       // All or nothing: one terminal that is not the agent's refuses the whole hand-over.
       if (foreign.length > 0) return refuse(40004, `机具${foreign.join('、')}不属于您`);
-      const now = nowSec();
+      const now = nowSeconds();
       for (const t of mine.filter((x) => wanted.includes(x.sn))) {
         t.holder = receiver.id;
         pos(server).transfers.push({ sn: t.sn, from: agent.id, to: receiver.id, time: now });

@@ -2,9 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
 import { currentAgent, NOT_LOGGED_IN } from '../agents';
-import { forAgent, ok, text } from './agent-scope';
+import { chinaDate, forAgent, nowSeconds, ok, text } from './agent-scope';
 import { profileOf } from './profile';
-import { nowSec, numberField, shanghaiDay, toCents } from './seed-kit';
+import { numberField, toCents } from './seed-kit';
 import { useCode } from './sms-codes';
 import { OTHER_TASKS, seedWallets, type PayoutAccount, type Wallet } from './wallet-seed';
 
@@ -13,7 +13,7 @@ export const DAILY_WITHDRAWAL_LIMIT_CENTS = 1_000_000;
 export const MAX_PAYOUT_ACCOUNTS = 5;
 
 function walletOf(server: DemoServer, agentId: string): Wallet {
-  const wallets = server.slice('wallet', () => seedWallets(nowSec()));
+  const wallets = server.slice('wallet', () => seedWallets(nowSeconds()));
   let wallet = wallets.get(agentId);
   if (!wallet) {
     wallet = { balanceHistory: [], pointHistory: [], accounts: [], signedDay: '' };
@@ -39,9 +39,9 @@ function accountFields(body: Record<string, unknown>): { code: string; name: str
 }
 
 function withdrawnToday(wallet: Wallet, now: number): number {
-  const today = shanghaiDay(now);
+  const today = chinaDate(now);
   return wallet.balanceHistory
-    .filter((m) => m.status === 0 && shanghaiDay(m.time) === today)
+    .filter((m) => m.status === 0 && chinaDate(m.time) === today)
     .reduce((sum, m) => sum - m.cashCents, 0);
 }
 
@@ -51,8 +51,8 @@ export function installWallet(server: DemoServer): void {
     const agent = currentAgent(server, req);
     if (!agent) return NOT_LOGGED_IN;
     const wallet = walletOf(server, agent.id);
-    const now = nowSec();
-    const today = shanghaiDay(now);
+    const now = nowSeconds();
+    const today = chinaDate(now);
     if (wallet.signedDay === today) return { json: { code: 40001, msg: '今日已签到，明天再来吧' } };
     wallet.signedDay = today;
     profileOf(server, agent.id).point += SIGN_IN_POINTS;
@@ -64,7 +64,7 @@ export function installWallet(server: DemoServer): void {
     '/getTaskList',
     null,
     forAgent((_req, agent) => {
-      const signed = walletOf(server, agent.id).signedDay === shanghaiDay(nowSec());
+      const signed = walletOf(server, agent.id).signedDay === chinaDate(nowSeconds());
       const signIn = { title: '每日签到', content: '每天签到一次领积分', star: SIGN_IN_POINTS, start: signed ? 1 : 0, end: 1, close: signed ? 1 : 0 };
       return ok({ data: [signIn, ...OTHER_TASKS.map((t) => ({ ...t }))] }, '');
     }),
@@ -159,7 +159,7 @@ export function installWallet(server: DemoServer): void {
       if (!wallet.accounts.some((a) => a._id === text(req, 'payAccount'))) return { json: { code: 40007, msg: '提现账户不存在' } };
       const balanceCents = Math.round(profile.balance * 100);
       if (cents > balanceCents) return { json: { code: 40003, msg: '可提现余额不足' } };
-      const now = nowSec();
+      const now = nowSeconds();
       if (withdrawnToday(wallet, now) + cents > DAILY_WITHDRAWAL_LIMIT_CENTS) return { json: { code: 40004, msg: '超出当天提现限额10000元' } };
       // The code is checked last, so a refused amount does not use it up.
       if (!useCode(server, agent.phone, text(req, 'code') ?? '')) return { json: { code: 40002, msg: '验证码错误或已失效' } };

@@ -1,11 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/shared/Global';
-import { useApiTestServer } from '@/testing/api-test-server';
+import { useApiServer } from '@/testing/api-test-server';
 import { Article } from './Article';
 import { Customer } from './Customer';
 
-const api = useApiTestServer();
+const api = useApiServer();
+
+// Some operations print their reply.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 function toasts() {
   return vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
@@ -25,7 +30,7 @@ describe('Customer and Article requests', () => {
   ])('should post $body to $path', async ({ call, path, body }) => {
     toasts();
     await call().catch(() => undefined);
-    expect(api.sent()).toMatchObject({ route: path, text: body, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    expect(api.only()).toMatchObject({ path: path, text: body, contentType: 'application/json; charset=utf-8' });
   });
 });
 

@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { useApiTestServer } from '@/testing/api-test-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useApiServer } from '@/testing/api-test-server';
 import { Enterprise } from './Enterprise';
 import { Good } from './Good';
 
-const api = useApiTestServer();
+const api = useApiServer();
+
+// Some operations print their reply.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 const detail = (over: Record<string, unknown> = {}) => JSON.stringify({ code: 20000, data: { _id: 'g1', name: '大米', images: ['p1'], ...over } });
 
@@ -23,7 +28,7 @@ describe('Good and Enterprise requests', () => {
   ])('should post $body to $path', async ({ call, path, body }) => {
     api.reply('{"code":20000,"data":[]}');
     await call().catch(() => undefined);
-    expect(api.sent()).toMatchObject({ route: path, text: body, headers: { 'x-token': 'T1' } });
+    expect(api.only()).toMatchObject({ path: path, text: body, token: 'T1' });
   });
 });
 

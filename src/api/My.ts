@@ -7,7 +7,7 @@ import { bareArray, optionalOf, type MyTeamLeader } from './bare-array';
 import { requestJson } from './core/request';
 import { money as amount } from './money-body';
 
-/** The agent's own account beyond login. */
+/** The agent's own account: profile updates, team, membership, points and wallet. */
 export class My {
   private constructor() {}
 

@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { useApiTestServer } from '@/testing/api-test-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useApiServer } from '@/testing/api-test-server';
 import { My } from './My';
 
-const api = useApiTestServer();
+const api = useApiServer();
+
+// Some operations print their reply.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('My requests: team, fans, sign-in, wallet, profile, membership', () => {
   it.each([
@@ -34,9 +39,9 @@ describe('My requests: team, fans, sign-in, wallet, profile, membership', () => 
   ])('should post $body to $path', async ({ call, path, body }) => {
     api.reply('[]');
     await call().catch(() => undefined);
-    const sent = api.sent();
-    expect(sent).toMatchObject({ route: path, text: body });
-    expect(sent.headers['content-type']).toBe(body === '' ? undefined : 'application/json; charset=utf-8');
+    const sent = api.only();
+    expect(sent).toMatchObject({ path: path, text: body });
+    expect(sent.contentType).toBe(body === '' ? undefined : 'application/json; charset=utf-8');
   });
 });
 

@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { useApiTestServer } from '@/testing/api-test-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useApiServer } from '@/testing/api-test-server';
 import { Share } from './Share';
 
-const api = useApiTestServer();
+const api = useApiServer();
+
+// Some operations print their reply.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('Share requests', () => {
   it.each([
@@ -17,7 +22,7 @@ describe('Share requests', () => {
     { call: () => Share.getPosTrade('CP1'), path: '/getPosTrade', body: '{"sn":"CP1"}' },
   ])('should post $body to $path', async ({ call, path, body }) => {
     await call();
-    expect(api.sent()).toMatchObject({ route: path, text: body });
+    expect(api.only()).toMatchObject({ path: path, text: body });
   });
 });
 

@@ -1,11 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { useApiTestServer } from '@/testing/api-test-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useApiServer } from '@/testing/api-test-server';
 import { AppBuy } from './AppBuy';
 import { Channel } from './Channel';
 import { Fuli } from './Fuli';
 
-const api = useApiTestServer();
+const api = useApiServer();
+
+// Some operations print their reply.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('AppBuy, Channel and Fuli', () => {
   it.each([
@@ -16,7 +21,7 @@ describe('AppBuy, Channel and Fuli', () => {
     { call: () => Fuli.chkfuli(), body: '{"mode":"chk"}' },
   ])('should post $body', async ({ call, body }) => {
     await call();
-    expect(api.sent()).toMatchObject({ route: body.includes('chk') ? '/fuli' : '/getGoods', text: body });
+    expect(api.only()).toMatchObject({ path: body.includes('chk') ? '/fuli' : '/getGoods', text: body });
   });
 
   it.each([

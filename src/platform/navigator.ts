@@ -12,7 +12,8 @@ type ViewModule = Component | { default: Component };
 export interface RouteDef {
   readonly name: string;
   readonly view: () => Promise<ViewModule>;
-  readonly binding?: Binding;
+  /** The binding, or a loader of it, so that a page's controllers load with the page. */
+  readonly binding?: Binding | (() => Promise<Binding>);
 }
 
 export interface DialogOptions {
@@ -62,30 +63,33 @@ class NavigatorImpl {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** Adds one route when its name is free; dev and test builds add probe pages this way. */
+  addRoute(route: RouteDef): void {
+    if (!this.routes.has(route.name)) this.routes.set(route.name, route);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
 
   /** Opens a route with an argument; resolves to the result handed to `back`. */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const { done } = this.push(name, argument);
-    return done as Promise<T | undefined>;
+    return this.open(name, argument) as Promise<T | undefined>;
   }
 
   /** Opens a route in place of the one on top. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const below = this.stack[this.stack.length - 1];
-    const { done } = this.push(name, argument);
-    if (below) this.removeEntry(below);
-    return done as Promise<T | undefined>;
+    return this.open(name, argument, () => {
+      if (below) this.removeEntry(below);
+    }) as Promise<T | undefined>;
   }
 
   /** Opens a route and removes every earlier entry. */
   offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const earlier = [...this.stack];
-    const { done } = this.push(name, argument);
-    for (const entry of earlier.reverse()) this.removeEntry(entry);
-    return done as Promise<T | undefined>;
+    return this.open(name, argument, (opened) => {
+      for (const entry of [...this.stack].reverse()) if (entry !== opened) this.removeEntry(entry);
+    }) as Promise<T | undefined>;
   }
 
   /** Pops the top entry, page or dialog, handing it a result; the last page stays. */
@@ -163,15 +167,35 @@ class NavigatorImpl {
     for (const entry of [...this.stack].reverse()) this.removeEntry(entry);
   }
 
-  private push(name: string, argument: unknown): { entry: PageEntry; done: Promise<unknown> } {
+  /**
+   * Runs the route's binding, pushes the page, then `afterPush`; resolves when the page is
+   * removed. An unknown name throws at once. A lazy binding is loaded first, with the view
+   * fetched beside it.
+   */
+  private open(name: string, argument: unknown, afterPush?: (entry: PageEntry) => void): Promise<unknown> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route "${name}"`);
+    const { binding } = route;
+    if (typeof binding === 'function') {
+      void route.view().catch(() => undefined);
+      return binding().then((loaded) => this.push(route, argument, loaded, afterPush));
+    }
+    return this.push(route, argument, binding, afterPush);
+  }
+
+  private push(
+    route: RouteDef,
+    argument: unknown,
+    binding: Binding | undefined,
+    afterPush: ((entry: PageEntry) => void) | undefined,
+  ): Promise<unknown> {
     let resolve: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => (resolve = r));
-    const scope = Get.openScope(name, argument, route.binding ? () => route.binding?.dependencies() : undefined);
-    const entry: PageEntry = { kind: 'page', id: nextId++, name, scope, load: route.view, resolve };
+    const scope = Get.openScope(route.name, argument, binding ? () => binding.dependencies() : undefined);
+    const entry: PageEntry = { kind: 'page', id: nextId++, name: route.name, scope, load: route.view, resolve };
     this.stack.push(entry);
-    return { entry, done };
+    afterPush?.(entry);
+    return done;
   }
 }
 

@@ -3,41 +3,57 @@ import { AuthController } from '@/controllers/AuthController';
 import { AppConfig } from '@/platform/config';
 import { jsonAnswer, LocalHttpServer, type SeenRequest } from './local-http-server';
 
+/** One request as an API test checks it: the path below the base and the body exactly as sent. */
+export interface SentRequest {
+  readonly path: string;
+  readonly text: string;
+  readonly contentType: string | undefined;
+  readonly token: string | undefined;
+}
+
 /**
- * A local HTTP server for the tests of one API class: each test starts with no requests seen,
- * the token "T1", the console quiet and every request answered {"code":20000} until `reply`.
+ * A local HTTP server for the API classes' tests, with the base address pointed at it and a
+ * token set; `reply` sets the JSON text (as written) of every answer until the next call.
  */
-export function useApiTestServer() {
-  let server: LocalHttpServer | null = null;
+export function useApiServer() {
+  let server: LocalHttpServer | undefined;
+  const local = (): LocalHttpServer => {
+    if (!server) throw new Error('useApiServer: the server has not started');
+    return server;
+  };
   beforeAll(async () => {
     server = await LocalHttpServer.start();
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    const s = live();
-    s.seen.length = 0;
-    s.answer = () => jsonAnswer('{"code":20000}');
+    local().seen.length = 0;
+    local().answer = () => jsonAnswer('{"code":20000}');
     AuthController.token = 'T1';
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${s.url}/api`);
+    vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${local().url}/api`);
   });
 
-  function live(): LocalHttpServer {
-    if (!server) throw new Error('api test server not started');
-    return server;
-  }
+  const sent = (r: SeenRequest): SentRequest => ({
+    path: r.path.replace(/^\/api/, ''),
+    text: r.text,
+    contentType: r.headers['content-type'],
+    token: typeof r.headers['x-token'] === 'string' ? r.headers['x-token'] : undefined,
+  });
 
   return {
-    /** Answers every request with this JSON text, as written (so 3.0 stays 3.0). */
-    reply(text: string, status = 200): void {
-      live().answer = () => jsonAnswer(text, status);
+    reply(json: string, status = 200): void {
+      local().answer = () => jsonAnswer(json, status);
     },
-    /** The one request the operation sent. */
-    sent(): SeenRequest & { readonly route: string } {
-      const seen = live().seen;
-      const only = seen[0];
-      if (seen.length !== 1 || !only) throw new Error(`expected one request, saw ${seen.length}`);
-      return { ...only, route: only.path.replace(/^\/api/, '') };
+    replyText(text: string): void {
+      local().answer = () => ({ contentType: 'text/plain; charset=utf-8', body: text });
+    },
+    /** The only request the call under test sent. */
+    only(): SentRequest {
+      const seen = local().seen;
+      if (seen.length !== 1 || !seen[0]) throw new Error(`expected one request, saw ${seen.length}`);
+      return sent(seen[0]);
+    },
+    all(): SentRequest[] {
+      return local().seen.map(sent);
     },
   };
 }

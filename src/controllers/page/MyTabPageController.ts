@@ -1,0 +1,53 @@
+import { shallowRef } from 'vue';
+import { Controller } from '@/platform/Controller';
+import { Get } from '@/platform/registry';
+import { MainPageController } from './MainPageController';
+
+/** The fields of the agent's full profile that pages outside the Me tab read. */
+export interface MyDetailFields {
+  readonly name?: string;
+  readonly avatar?: string;
+}
+
+/** The Me tab (tab 4): the one holder of the agent's profile. */
+export class MyTabPageController extends Controller {
+  /** The agent's full profile; the profile settings page replaces it whole after a save. */
+  readonly myDetailData = shallowRef<MyDetailFields>({});
+  loaded = false;
+
+  /** The frame, found at each use so that a new login never reaches a dropped one. */
+  static get main(): MainPageController {
+    return Get.find(MainPageController);
+  }
+
+  /** Each selection of the Me tab: only the first one loads the profile. */
+  async onShow(): Promise<void> {
+    if (this.loaded) return;
+    await this.openLoading();
+    try {
+      await this.loadMyData();
+      this.loaded = true;
+    } catch {
+      // Not marked loaded: the next selection of the tab loads again.
+    } finally {
+      await this.closeLoading();
+    }
+  }
+
+  /** Loads the agent's profile. */
+  async loadMyData(): Promise<void> {}
+
+  /** Opens a personal page, without an argument. */
+  gotoChildPage(route: string): void {
+    MyTabPageController.main.handleRoutex(route);
+  }
+
+  /** The loading pair, also borrowed by the password and profile settings pages. Stand-in until the shared loading dialog is wired in. */
+  openLoading(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  closeLoading(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from './Routes';
+
+describe('route table', () => {
+  it('should name each route once, as a lower-case path of words joined by underscores', () => {
+    const names = Routes.pages.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^\/[a-z]+(_[a-z]+)*$/);
+  });
+
+  // The import paths themselves are checked by the type checker.
+  it('should load every binding lazily, with its page', () => {
+    for (const route of Routes.pages) expect(typeof route.binding).toBe('function');
+  });
+});
