@@ -99,7 +99,7 @@ export function installCustomer(server: DemoServer): void {
       const all = visitorsOf(server, agent).filter((v) => (type === '1') === (v.phone !== undefined));
       const sorted = [...all].sort((a, b) => (type === '1' ? b.lastime - a.lastime : b.addtime - a.addtime));
       const page = pageSlice(sorted, pageOf(req));
-      if (page.length === 0) return refuse(CODE.empty, '没有更多数据了');
+      if (page.length === 0) return refuse(CODE.empty, pageOf(req) === 1 ? '暂无数据' : '没有更多数据了');
       return ok({
         total: all.length,
         data: page.map((v) =>

@@ -1,4 +1,5 @@
 import type { JsonReader } from './JsonReader';
+import { pathOf } from './read-helpers';
 import { ReplyShapeError } from './ReplyShapeError';
 
 /** One article; the article page holds `empty()` until the reply is there. */
@@ -30,7 +31,7 @@ export class ArticleDetailData {
     r.text('url');
     r.text('source');
     const thumb = r.raw('thumb');
-    const thumbPath = `${r.path}.thumb`;
+    const thumbPath = pathOf(r, 'thumb');
     if (Array.isArray(thumb)) {
       if (typeof thumb[0] !== 'string') throw new ReplyShapeError(thumb.length === 0 ? thumbPath : `${thumbPath}[0]`, 'a text');
     } else if (typeof thumb === 'string') {

@@ -1,4 +1,5 @@
-import { JsonReader } from './JsonReader';
+import type { JsonReader } from './JsonReader';
+import { pathOf } from './read-helpers';
 import { ReplyShapeError } from './ReplyShapeError';
 
 /** One goods item as its detail gives it; a page holds `empty()` until the reply is there. */
@@ -30,9 +31,9 @@ export class GoodDetailData {
 
   static read(r: JsonReader): GoodDetailData {
     const images = r.list('images');
-    if (images === undefined) throw new ReplyShapeError(r.path ? `${r.path}.images` : 'images', 'a list');
+    if (images === undefined) throw new ReplyShapeError(pathOf(r, 'images'), 'a list');
     images.forEach((item, i) => {
-      if (typeof item !== 'string') throw new ReplyShapeError(`${r.path}.images[${i}]`, 'a text');
+      if (typeof item !== 'string') throw new ReplyShapeError(`${pathOf(r, 'images')}[${i}]`, 'a text');
     });
     // Checked, not kept.
     r.int('isShopGoods');

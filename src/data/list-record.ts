@@ -1,4 +1,5 @@
 import { JsonReader } from './JsonReader';
+import { pathOf as at } from './read-helpers';
 import { ReplyShapeError } from './ReplyShapeError';
 
 /**
@@ -6,10 +7,6 @@ import { ReplyShapeError } from './ReplyShapeError';
  * is kept (null reads as absent), and the keys that the pages read are type-checked, so a
  * wrong type fails the operation naming its path ("data[3].sn: expected a text").
  */
-
-function at(r: JsonReader, key: string): string {
-  return r.path ? `${r.path}.${key}` : key;
-}
 
 const READS = {
   text: (r: JsonReader, k: string) => r.text(k),
