@@ -4,7 +4,7 @@ import type { DemoServer } from '../DemoServer';
 import { mix, paintPng, type Rgb } from '../png';
 import { putPicture } from './pictures';
 
-export interface PictureSpec {
+export interface PictureSize {
   readonly id: string;
   readonly width: number;
   readonly height: number;
@@ -19,7 +19,7 @@ function hue(label: string): Rgb {
 }
 
 /** A soft gradient with a light disc: a placeholder that tells pictures apart by colour. */
-function paint({ id, width, height }: PictureSpec): Buffer {
+function paint({ id, width, height }: PictureSize): Buffer {
   const cached = painted.get(id);
   if (cached) return cached;
   const base = hue(id);
@@ -44,9 +44,9 @@ export function categoryImageUrl(id: string): string {
  * Stores the given pictures once per seeding of the state; a domain calls it before it hands
  * out their ids, so "/getPic" can serve them however many resets there were.
  */
-export function ensurePictures(server: DemoServer, group: string, specs: () => readonly PictureSpec[]): void {
+export function ensurePictures(server: DemoServer, group: string, sizes: () => readonly PictureSize[]): void {
   server.slice(`pictures-of-${group}`, () => {
-    for (const spec of specs()) putPicture(server, spec.id, paint(spec));
+    for (const size of sizes()) putPicture(server, size.id, paint(size));
     return true;
   });
 }

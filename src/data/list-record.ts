@@ -40,18 +40,18 @@ const READS = {
 
 export type FieldKind = keyof typeof READS;
 type FieldValue<K extends FieldKind> = Exclude<ReturnType<(typeof READS)[K]>, undefined>;
-export type FieldSpec = Readonly<Record<string, FieldKind>>;
+export type FieldKinds = Readonly<Record<string, FieldKind>>;
 
 /** A list element with its checked keys typed; the other keys ride along unread. */
-export type ListRecord<S extends FieldSpec> = { readonly [P in keyof S]?: FieldValue<S[P]> } & Readonly<Record<string, unknown>>;
+export type ListRecord<S extends FieldKinds> = { readonly [P in keyof S]?: FieldValue<S[P]> } & Readonly<Record<string, unknown>>;
 
-export interface RecordReader<S extends FieldSpec> {
+export interface RecordReader<S extends FieldKinds> {
   (value: unknown, path: string): ListRecord<S>;
   readonly fields: S;
 }
 
 /** The reader of one kind of list element, from its keys and their kinds. */
-export function recordReader<const S extends FieldSpec>(fields: S): RecordReader<S> {
+export function recordReader<const S extends FieldKinds>(fields: S): RecordReader<S> {
   const read = (value: unknown, path: string): ListRecord<S> => {
     const r = JsonReader.of(value, path);
     for (const [key, kind] of Object.entries(fields)) READS[kind](r, key);
@@ -66,13 +66,13 @@ export function recordReader<const S extends FieldSpec>(fields: S): RecordReader
 }
 
 /** The list under `key` read element by element; absent or null gives undefined. */
-export function readList<S extends FieldSpec>(reply: JsonReader, key: string, reader: RecordReader<S>): readonly ListRecord<S>[] | undefined {
+export function readList<S extends FieldKinds>(reply: JsonReader, key: string, reader: RecordReader<S>): readonly ListRecord<S>[] | undefined {
   const path = at(reply, key);
   return reply.list(key)?.map((item, i) => reader(item, `${path}[${i}]`));
 }
 
 /** As `readList`, for operations that fail when the list is missing. */
-export function requireList<S extends FieldSpec>(reply: JsonReader, key: string, reader: RecordReader<S>): readonly ListRecord<S>[] {
+export function requireList<S extends FieldKinds>(reply: JsonReader, key: string, reader: RecordReader<S>): readonly ListRecord<S>[] {
   const list = readList(reply, key, reader);
   if (list === undefined) throw new ReplyShapeError(at(reply, key), 'a list');
   return list;
