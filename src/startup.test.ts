@@ -47,5 +47,6 @@ describe('start-up', () => {
     expect(Nav.routeNames()).toEqual(['/splash']);
     expect(document.querySelector('[data-route="/splash"]')).not.toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
+    // The first import of the whole app is slow on a busy machine.
+  }, 30_000);
 });
