@@ -1,7 +1,7 @@
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 
 /** The Customers tab (tab 3): the agent's customers and leads. */
-export class CustomerTabPageController extends Controller {
+export class CustomerTabPageController extends PageController {
   isLoaded = false;
 
   /** Each selection of the Customers tab: only the first one loads. */
@@ -21,14 +21,5 @@ export class CustomerTabPageController extends Controller {
   /** Loads the next page of the list tab in front; answers the number of rows received. */
   async load(): Promise<number> {
     return 0;
-  }
-
-  /** The loading pair. Stand-in until the shared loading dialog is wired in. */
-  openLoading(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  closeLoading(): Promise<void> {
-    return Promise.resolve();
   }
 }

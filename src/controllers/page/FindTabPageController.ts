@@ -1,10 +1,10 @@
 import { GoodController } from '@/controllers/GoodController';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
 
 /** The Earn tab (tab 2): the agent's window on the catalogue. */
-export class FindTabPageController extends Controller {
+export class FindTabPageController extends PageController {
   /** The catalogue, found at creation; the Earn tab fills its categories. */
   readonly goodController = Get.find(GoodController);
 
@@ -32,14 +32,5 @@ export class FindTabPageController extends Controller {
   /** A category button: opens the category page, on that category when it has an id. */
   onCatagoryBtnClick({ id }: { id?: string } = {}): void {
     FindTabPageController.main.gotoCatagoryPage({ id });
-  }
-
-  /** The loading pair, also borrowed by the catalogue pages. Stand-in until the shared loading dialog is wired in. */
-  openLoading(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  closeLoading(): Promise<void> {
-    return Promise.resolve();
   }
 }

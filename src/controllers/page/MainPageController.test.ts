@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
+import { Shop } from '@/api/Shop';
+import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
 import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
@@ -52,6 +54,7 @@ describe('MainPageController', () => {
     // As the application object registers them.
     Get.lazyPut(DataController, () => new DataController());
     Get.lazyPut(GoodController, () => new GoodController());
+    vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
     const pages: RouteDef[] = ['/login', '/order', '/detail', '/catagory', '/withdrawal_set'].map((name) => ({ name, view: blank }));
     Nav.setRoutes([...pages, { name: '/home', view: blank, binding: new MainPageBinding() }]);
     void Nav.toNamed('/login');

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
 
@@ -10,7 +10,7 @@ export interface MyDetailFields {
 }
 
 /** The Me tab (tab 4): the one holder of the agent's profile. */
-export class MyTabPageController extends Controller {
+export class MyTabPageController extends PageController {
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
   readonly myDetailData = shallowRef<MyDetailFields>({});
   loaded = false;
@@ -40,14 +40,5 @@ export class MyTabPageController extends Controller {
   /** Opens a personal page, without an argument. */
   gotoChildPage(route: string): void {
     MyTabPageController.main.handleRoutex(route);
-  }
-
-  /** The loading pair, also borrowed by the password and profile settings pages. Stand-in until the shared loading dialog is wired in. */
-  openLoading(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  closeLoading(): Promise<void> {
-    return Promise.resolve();
   }
 }

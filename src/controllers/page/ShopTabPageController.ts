@@ -1,22 +1,18 @@
 import { ref, shallowRef } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { Get } from '@/platform/registry';
-import { Global } from '@/shared/Global';
+import { Shop } from '@/api/Shop';
+import { ShopData } from '@/data/ShopData';
+import { saveImageToAlbum } from '@/shared/save-image';
 import { MainPageController, TabIndex } from './MainPageController';
 
-/** The fields of the shop record that pages outside the Shop tab read. */
-export interface ShopFields {
-  /** The shop id, sent as "sid". */
-  readonly id?: string;
-}
-
 /** The Shop tab (tab 1): the agent's shop and its three goods lists. */
-export class ShopTabPageController extends Controller {
+export class ShopTabPageController extends PageController {
   /** Found at creation and kept: the frame and the price dialog reach the same one. */
   readonly dataController = Get.find(DataController);
   /** Empty until the first shop-detail reply. */
-  readonly shopData = shallowRef<ShopFields>({});
+  readonly shopData = shallowRef(new ShopData());
   hasLoaded = false;
   /** The goods tab in front: 0 on sale, 1 to be listed, 2 sold out. */
   readonly tabIndex = ref(0);
@@ -50,25 +46,17 @@ export class ShopTabPageController extends Controller {
     this.dataController.list.value = [...this.selectedList.value];
   }
 
-  /** Loads the next page of the goods tab in front. */
-  async load(): Promise<void> {}
+  /** Loads the agent's shop, whose id the customer and order requests send. */
+  async load(): Promise<void> {
+    this.shopData.value = await Shop.fetchShopDetail();
+  }
 
   toHome(): void {
     ShopTabPageController.main.forcePageSwitch(TabIndex.find);
   }
 
-  /** The album saver of the share dialogs. Stand-in until the shared save routine is wired in. */
-  saveImage(_picture: { unint8: Uint8Array }): Promise<string> {
-    Global.toast('保存失败');
-    return Promise.resolve('');
-  }
-
-  /** The loading pair. Stand-in until the shared loading dialog is wired in. */
-  openLoading(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  closeLoading(): Promise<void> {
-    return Promise.resolve();
+  /** The album saver of the share dialogs: asks for the permission, saves and says how it went. */
+  async saveImage({ unint8 }: { unint8: Uint8Array }): Promise<string> {
+    return (await saveImageToAlbum(unint8)) ?? '';
   }
 }
