@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** Pages whose test injected a server fault: the browser's own line for the failed load is expected there. */
+const faulted = new WeakSet<Page>();
+const BROWSER_LOAD_FAILURE = /^Failed to load resource: /;
+
 /** Every browser test fails on an uncaught page error or a console error. */
 export const test = base.extend<{ failOnErrors: void }>({
   failOnErrors: [
@@ -7,7 +11,9 @@ export const test = base.extend<{ failOnErrors: void }>({
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+        if (m.type() !== 'error') return;
+        if (faulted.has(page) && BROWSER_LOAD_FAILURE.test(m.text())) return;
+        errors.push(`console: ${m.text()}`);
       });
       await page.request.post('/api/__demo/reset');
       await use();
@@ -24,6 +30,7 @@ export async function fault(
   page: Page,
   f: { path: string; mode?: string; kind: 'status' | 'text' | 'json' | 'delay' | 'drop'; status?: number; body?: unknown; ms?: number; times?: number },
 ): Promise<void> {
+  faulted.add(page);
   await page.request.post('/api/__demo/fault', { data: f });
 }
 

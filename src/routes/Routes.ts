@@ -13,6 +13,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/home/view/MainView.vue'),
     },
     {
+      name: '/login',
+      binding: () => import('@/page/login/binding/LoginPageBinding').then((m) => new m.LoginPageBinding()),
+      view: () => import('@/page/login/view/LoginView.vue'),
+    },
+    {
       name: '/splash',
       binding: () => import('@/page/splash/binding/SplashPageBinding').then((m) => new m.SplashPageBinding()),
       view: () => import('@/page/splash/view/SplashView.vue'),

@@ -1,4 +1,64 @@
+import { shallowRef } from 'vue';
+import { Version } from '@/api/Version';
 import { Controller } from '@/platform/Controller';
+import { platformLauncher, type Launcher } from '@/platform/launcher';
+import { Nav, type DialogEntry } from '@/platform/navigator';
+import { StorageService } from '@/service/StorageService';
+import UpdateDialog from '@/page/splash/view/UpdateDialog.vue';
 
 /** The splash page: boot picture and version check. */
-export class SplashPageController extends Controller {}
+export class SplashPageController extends Controller {
+  /** The update address of a version reply that differs from the build. */
+  updateUrl = '';
+  /** The stored boot picture as Base64 text; nothing shows the built-in one. */
+  readonly bootImage = shallowRef<string | undefined>('');
+  private dialog: DialogEntry | undefined;
+
+  constructor(private readonly launcher: Launcher = platformLauncher()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.bootImage.value = this.find(StorageService).read('e_bootScreen', 'text');
+  }
+
+  override onReady(): void {
+    void this.checkVersion();
+  }
+
+  /** "关闭": the dialog goes and the login page takes the splash's place. */
+  dismissAction(): void {
+    if (this.dialog) Nav.removeEntry(this.dialog);
+    this.dialog = undefined;
+    void Nav.offNamed('/login');
+  }
+
+  /** "更新": as "关闭", and the update address is handed to the system. */
+  async updateAction(): Promise<void> {
+    this.dismissAction();
+    await this.launcher.openExternal(this.updateUrl);
+  }
+
+  private async checkVersion(): Promise<void> {
+    let build: string;
+    let server: string;
+    let url: string | undefined;
+    try {
+      [build, server, url] = await Version.getVersion();
+    } catch (e) {
+      // No message and no retry: the splash keeps its picture.
+      console.warn('version check failed', e);
+      return;
+    }
+    if (build === server) {
+      this.later(2000, () => void Nav.offNamed('/login'));
+      return;
+    }
+    this.updateUrl = url ?? '';
+    this.dialog = Nav.openDialog(
+      UpdateDialog,
+      { onDismiss: () => this.dismissAction(), onUpdate: () => void this.updateAction() },
+      { dismissible: false, barrierDismissible: false },
+    ).entry;
+  }
+}

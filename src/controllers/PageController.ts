@@ -1,0 +1,40 @@
+import { Controller } from '@/platform/Controller';
+import { LoadingPair, type LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+
+/** A page's controller: the common base with the loading box pair that pages show around requests. */
+export abstract class PageController extends Controller {
+  private loading: LoadingPair | undefined;
+  private released = false;
+
+  /** When `closeLoading` takes the box away; pages that differ override it. */
+  protected loadingCloseTiming(): LoadingCloseTiming {
+    return 'next-turn';
+  }
+
+  /** Shows the modal loading box on the next turn of the event loop. */
+  openLoading(): Promise<void> {
+    // A reply that lands after the page closed must not leave a box nobody closes.
+    if (this.released) return Promise.resolve();
+    return this.loadingPair().openLoading();
+  }
+
+  /** Takes away the box of the latest open not yet closed. */
+  closeLoading(): Promise<void> {
+    return this.loadingPair().closeLoading();
+  }
+
+  override dispose(): void {
+    this.released = true;
+    super.dispose();
+  }
+
+  // Made at first use, so the subclass's timing is in place; dropped with the page.
+  private loadingPair(): LoadingPair {
+    if (!this.loading) {
+      const pair = new LoadingPair(this.loadingCloseTiming());
+      this.own(() => pair.dispose());
+      this.loading = pair;
+    }
+    return this.loading;
+  }
+}
