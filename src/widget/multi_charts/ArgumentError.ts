@@ -1,0 +1,4 @@
+/** A setting that the chart cannot draw. */
+export class ArgumentError extends Error {
+  override readonly name = 'ArgumentError';
+}
