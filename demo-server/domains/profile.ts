@@ -33,7 +33,7 @@ interface ProfileSlice {
   readonly profiles: Map<string, AgentProfile>;
 }
 
-const VIP_CONFIG = { vipPrice: 199, vipCycle: 12 } as const;
+export const VIP_CONFIG = { vipPrice: 199, vipCycle: 12 } as const;
 
 function income(today: number, total: number, rest: Partial<Record<string, number>> = {}): Record<string, number> {
   return { today, total, fans: 0, share: 0, sale: 0, king: 0, king2: 0, teamLeader: 0, ...rest };

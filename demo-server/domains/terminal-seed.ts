@@ -1,0 +1,107 @@
+import type { DemoServer } from '../DemoServer';
+import { goodsById } from './platform-catalogue';
+import { DAY, HOUR } from './seed-kit';
+
+/** Seeded POS terminals of the demo agents, with their transactions and transfer records. */
+
+export interface PosTrade {
+  readonly orderId: string;
+  readonly moneyCents: number;
+  readonly time: number;
+  readonly shortPan: string;
+}
+
+export interface Terminal {
+  readonly sn: string;
+  readonly goodsId: string;
+  /** The agent holding it, or an invited user's phone once given away. */
+  holder: string;
+  /** Merchant it was activated under, "-" while not activated. */
+  readonly mchName: string;
+  readonly activatedAt: number;
+  /** Profit share and fee rate, in percent; some terminals carry no rate. */
+  readonly fanPal: number;
+  readonly paypal?: number;
+  readonly trades: PosTrade[];
+}
+
+export interface Transfer {
+  readonly sn: string;
+  readonly from: string;
+  readonly to: string;
+  readonly time: number;
+}
+
+/** Where the platform's warehouse hands terminals out from. */
+export const WAREHOUSE_PHONE = '4008001234';
+
+const MERCHANTS = ['鲜果时光水果店', '老街牛肉面馆', '悦己美甲工作室', '邻里便利店', '晨光文具', '阿强汽修', '小满烘焙'];
+
+function trades(sn: string, now: number, count: number, activatedAt: number): PosTrade[] {
+  const list: PosTrade[] = [];
+  for (let i = 0; i < count; i += 1) {
+    // Spread the sales from the activation until now, newest last.
+    const time = Math.min(now - HOUR, activatedAt + Math.floor(((now - activatedAt) * (i + 1)) / (count + 1)));
+    list.push({
+      orderId: `T${sn.slice(-6)}${String(i + 1).padStart(4, '0')}`,
+      moneyCents: 2_000 + ((i * 7_919 + sn.length * 1_303) % 480_000),
+      time,
+      shortPan: `6222****${String(1000 + ((i * 37 + 11) % 9000)).slice(0, 4)}`,
+    });
+  }
+  return list;
+}
+
+export function seedTerminals(now: number): { terminals: Terminal[]; transfers: Transfer[]; given: Map<string, Set<string>> } {
+  const terminals: Terminal[] = [];
+  const transfers: Transfer[] = [];
+  const add = (n: number, holder: string, goodsId: string, activatedDaysAgo: number | null, tradeCount: number, receivedDaysAgo: number, via?: string) => {
+    const sn = `CP2024${String(n).padStart(6, '0')}`;
+    const activatedAt = activatedDaysAgo === null ? 0 : now - activatedDaysAgo * DAY - 2 * HOUR;
+    terminals.push({
+      sn,
+      goodsId,
+      holder,
+      mchName: activatedDaysAgo === null ? '-' : (MERCHANTS[n % MERCHANTS.length] ?? '-'),
+      activatedAt,
+      fanPal: goodsId === 'g202' ? 0.08 : 0.05,
+      ...(n % 5 === 4 ? {} : { paypal: goodsId === 'g202' ? 0.63 : 0.6 }),
+      trades: activatedDaysAgo === null ? [] : trades(sn, now, tradeCount, activatedAt),
+    });
+    if (via === undefined) {
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: holder, time: now - receivedDaysAgo * DAY });
+    } else {
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: via, time: now - (receivedDaysAgo + 2) * DAY });
+      transfers.push({ sn, from: via, to: holder, time: now - receivedDaysAgo * DAY });
+    }
+  };
+  // u1001: fourteen terminals, activated today, this month and earlier, and some still waiting.
+  add(101, 'u1001', 'g201', 0, 3, 90);
+  add(102, 'u1001', 'g201', 3, 6, 90);
+  add(103, 'u1001', 'g202', 12, 8, 90);
+  add(104, 'u1001', 'g201', 45, 12, 90);
+  add(105, 'u1001', 'g201', 70, 15, 90);
+  add(106, 'u1001', 'g202', 1, 2, 60);
+  add(107, 'u1001', 'g201', null, 0, 60);
+  add(108, 'u1001', 'g201', null, 0, 60);
+  add(109, 'u1001', 'g202', null, 0, 60);
+  add(110, 'u1001', 'g201', null, 0, 30);
+  add(111, 'u1001', 'g201', null, 0, 30);
+  add(112, 'u1001', 'g202', null, 0, 30);
+  add(113, 'u1001', 'g201', 20, 0, 30);
+  add(114, 'u1001', 'g201', null, 0, 10);
+  // Given to an invited member earlier.
+  add(115, '13700002345', 'g201', 15, 5, 25, 'u1001');
+  // u1002: three, handed over by u1001 earlier.
+  add(201, 'u1002', 'g201', 8, 4, 18, 'u1001');
+  add(202, 'u1002', 'g201', null, 0, 18, 'u1001');
+  add(203, 'u1002', 'g202', null, 0, 18, 'u1001');
+  // A gift is no hand-over: it leaves no transfer record.
+  transfers.splice(transfers.findIndex((t) => t.sn === 'CP2024000115' && t.to === '13700002345'), 1);
+  return { terminals, transfers, given: new Map([['u1001', new Set(['13700002345'])]]) };
+}
+
+export function terminalGoods(server: DemoServer, goodsId: string): { name: string; img: string } {
+  const goods = goodsById(server, goodsId);
+  return { name: goods?.name ?? 'POS机具', img: goods?.images[0] ?? '' };
+}

@@ -1,0 +1,11 @@
+import type { GoodsRecord } from '@/data/goods-records';
+import { fetchPurchaseList } from './purchase-list';
+
+/** The channel goods. */
+export class Channel {
+  private constructor() {}
+
+  static fetchChannelGoodsList(page: number): Promise<readonly GoodsRecord[] | undefined> {
+    return fetchPurchaseList(page, '5');
+  }
+}
