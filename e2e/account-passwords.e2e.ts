@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fault, lastSms, requestsTo, routeNames, test } from './fixtures';
-import { bodiesOf, front, loadingBox, login, MAIN, openLogin, openMeTab, reopenApp } from './account-helpers';
+import { bodiesOf, front, loadingBox, MAIN, openLogin, openMeTab, reopenApp } from './account-helpers';
 
 test.describe('password retrieval', () => {
   test.beforeEach(async ({ page }) => {
