@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 /** Opens the test-only share page in place of everything else. */
 export async function openDevShare(page: Page): Promise<void> {
   await page.goto('/');
+  // The splash must be on the stack first, or it would land on top of the page opened here.
+  await page.waitForFunction(() => ((window.__agentsApp?.navigator as { routeNames(): string[] } | undefined)?.routeNames() ?? []).includes('/splash'));
   await page.waitForFunction(() => window.__agentsApp?.devRoutes !== undefined);
   await page.evaluate(() => (window.__agentsApp?.devRoutes as { open(name: string): void }).open('/__dev_share'));
   await page.waitForFunction(() => window.__agentsApp?.devShare !== undefined);

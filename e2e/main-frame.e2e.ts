@@ -8,11 +8,13 @@ interface HomeHandle {
   topArgument(): unknown;
 }
 
-// Until the login page lands, "/home" is opened the way a successful login opens it.
+// "/home" opened the way a successful login opens it: every earlier route removed, so the splash's timer is gone.
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__agentsApp?.navigator !== undefined);
-  await page.evaluate(() => void (window.__agentsApp?.navigator as { toNamed(n: string): Promise<unknown> }).toNamed('/home'));
+  // The splash must be on the stack first, or it would land on top of the page opened here.
+  await page.waitForFunction(() => ((window.__agentsApp?.navigator as { routeNames(): string[] } | undefined)?.routeNames() ?? []).includes('/splash'));
+  await page.waitForFunction(() => window.__agentsApp?.devRoutes !== undefined);
+  await page.evaluate(() => (window.__agentsApp?.devRoutes as { open(n: string): void }).open('/home'));
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await page.waitForFunction(() => window.__agentsApp?.home !== undefined);
 }

@@ -86,7 +86,7 @@ test.describe('splash', () => {
 
       await dialog.getByRole('button', { name: button }).click();
       await expect(dialog).toHaveCount(0);
-      expect(await routeNames(page)).toEqual(['/login']);
+      await expect.poll(() => routeNames(page)).toEqual(['/login']);
       expect(await launcherCalls(page)).toEqual(opened ? [{ kind: 'external', address: url }] : []);
     });
   }

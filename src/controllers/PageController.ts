@@ -23,6 +23,11 @@ export abstract class PageController extends Controller {
     return this.loadingPair().closeLoading();
   }
 
+  /** The page has closed: late replies have nothing left to act on. */
+  protected get isClosed(): boolean {
+    return this.released;
+  }
+
   override dispose(): void {
     this.released = true;
     super.dispose();

@@ -194,7 +194,7 @@ export class LoginPageController extends PageController {
       console.warn('reading the remembered login failed', e);
       return;
     }
-    if (!remembered || this.busy) return;
+    if (!remembered || this.busy || this.isClosed) return;
     this.busy = true;
     await this.openLoading();
     this.auth.autoLogin().then(

@@ -13,6 +13,7 @@ export class SplashPageController extends Controller {
   /** The stored boot picture as Base64 text; nothing shows the built-in one. */
   readonly bootImage = shallowRef<string | undefined>('');
   private dialog: DialogEntry | undefined;
+  private closed = false;
 
   constructor(private readonly launcher: Launcher = platformLauncher()) {
     super();
@@ -24,6 +25,10 @@ export class SplashPageController extends Controller {
 
   override onReady(): void {
     void this.checkVersion();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   /** "关闭": the dialog goes and the login page takes the splash's place. */
@@ -50,6 +55,8 @@ export class SplashPageController extends Controller {
       console.warn('version check failed', e);
       return;
     }
+    // The splash was taken away meanwhile: its check has nothing left to do.
+    if (this.closed) return;
     if (build === server) {
       this.later(2000, () => void Nav.offNamed('/login'));
       return;
