@@ -8,11 +8,17 @@ export const loadingBox = (page: Page) => page.getByText('加载中...', { exact
 /** The page in front, by its route. */
 export const front = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
 
+async function replaceSplashWithLogin(page: Page): Promise<void> {
+  // The splash must be on the stack first, or it would land on top of the login page.
+  await page.waitForFunction(() => ((window.__agentsApp?.['navigator'] as { routeNames(): string[] } | undefined)?.routeNames() ?? []).includes('/splash'));
+  await page.waitForFunction(() => window.__agentsApp?.['devRoutes'] !== undefined);
+  await page.evaluate(() => (window.__agentsApp?.['devRoutes'] as { open(name: string): void }).open('/login'));
+}
+
 /** Opens the app straight on "/login", past the splash's wait. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__agentsApp?.['devRoutes'] !== undefined);
-  await page.evaluate(() => (window.__agentsApp?.['devRoutes'] as { open(name: string): void }).open('/login'));
+  await replaceSplashWithLogin(page);
   await expect.poll(() => routeNames(page)).toEqual(['/login']);
 }
 
@@ -50,6 +56,5 @@ export async function bodiesOf(requests: Promise<{ mode: string | null; bodyText
 /** A fresh start of the app, straight on "/login": with a remembered login it logs in by itself. */
 export async function reopenApp(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => window.__agentsApp?.['devRoutes'] !== undefined);
-  await page.evaluate(() => (window.__agentsApp?.['devRoutes'] as { open(name: string): void }).open('/login'));
+  await replaceSplashWithLogin(page);
 }
