@@ -22,6 +22,36 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/splash/binding/SplashPageBinding').then((m) => new m.SplashPageBinding()),
       view: () => import('@/page/splash/view/SplashView.vue'),
     },
+    {
+      name: '/password',
+      binding: () => import('@/page/password/binding/PasswordPageBinding').then((m) => new m.PasswordPageBinding()),
+      view: () => import('@/page/password/view/PasswordView.vue'),
+    },
+    {
+      name: '/retrieve',
+      binding: () => import('@/page/retrieve/binding/RetrievePageBinding').then((m) => new m.RetrievePageBinding()),
+      view: () => import('@/page/retrieve/view/RetrieveView.vue'),
+    },
+    {
+      name: '/text',
+      binding: () => import('@/page/text/binding/TextPageBinding').then((m) => new m.TextPageBinding()),
+      view: () => import('@/page/text/view/TextView.vue'),
+    },
+    {
+      name: '/about',
+      binding: () => import('@/page/about/binding/AboutPageBinding').then((m) => new m.AboutPageBinding()),
+      view: () => import('@/page/about/view/AboutView.vue'),
+    },
+    {
+      name: '/app_set',
+      binding: () => import('@/page/app_set/binding/AppSetPageBinding').then((m) => new m.AppSetPageBinding()),
+      view: () => import('@/page/app_set/view/AppSetView.vue'),
+    },
+    {
+      name: '/set',
+      binding: () => import('@/page/set/binding/SetPageBinding').then((m) => new m.SetPageBinding()),
+      view: () => import('@/page/set/view/SetView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
   ],

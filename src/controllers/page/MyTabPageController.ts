@@ -1,18 +1,14 @@
 import { shallowRef } from 'vue';
+import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
+import { MyDetailData } from '@/data/MyDetailData';
 import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
-
-/** The fields of the agent's full profile that pages outside the Me tab read. */
-export interface MyDetailFields {
-  readonly name?: string;
-  readonly avatar?: string;
-}
 
 /** The Me tab (tab 4): the one holder of the agent's profile. */
 export class MyTabPageController extends PageController {
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
-  readonly myDetailData = shallowRef<MyDetailFields>({});
+  readonly myDetailData = shallowRef(new MyDetailData());
   loaded = false;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
@@ -35,7 +31,9 @@ export class MyTabPageController extends PageController {
   }
 
   /** Loads the agent's profile. */
-  async loadMyData(): Promise<void> {}
+  async loadMyData(): Promise<void> {
+    this.myDetailData.value = await Page.getMyDetail();
+  }
 
   /** Opens a personal page, without an argument. */
   gotoChildPage(route: string): void {

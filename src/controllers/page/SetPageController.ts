@@ -1,0 +1,79 @@
+import { ref } from 'vue';
+import { My } from '@/api/My';
+import { Page, type PickedPicture } from '@/api/Page';
+import { MyDetailData } from '@/data/MyDetailData';
+import { Controller } from '@/platform/Controller';
+import { galleryPicker, type PickedImage } from '@/platform/gallery-picker';
+import { Global } from '@/shared/Global';
+import { leavePage } from './leave-page';
+import { MyTabPageController } from './MyTabPageController';
+
+const SAVED = 20000;
+const NICKNAME_MIN = 3;
+const NICKNAME_MAX = 10;
+
+function uploadable(image: PickedImage): PickedPicture {
+  return { bytes: async (quality) => new Uint8Array(await galleryPicker().bytes(image, quality)) };
+}
+
+/** "/set": the nickname and the avatar, saved through the Me tab's profile. */
+export class SetPageController extends Controller {
+  readonly nickname = ref('');
+  /** Every pick handed over on this page, in the order received. */
+  readonly pendingPictures: PickedImage[] = [];
+  avatarId: string | undefined = '';
+  private myTab: MyTabPageController | undefined;
+  private busy = false;
+
+  override onInit(): void {
+    this.myTab = this.find(MyTabPageController);
+    this.nickname.value = this.myTab.myDetailData.value.name ?? '';
+  }
+
+  /** The picture chooser's callback. */
+  func(pictures: readonly PickedImage[]): void {
+    this.pendingPictures.push(...pictures);
+  }
+
+  /** The nickname's length as typed, in UTF-16 code units. */
+  checkData(): boolean {
+    const n = this.nickname.value.length;
+    if (n >= NICKNAME_MIN && n <= NICKNAME_MAX) return true;
+    Global.toast('昵称应在3~10个字符之间');
+    return false;
+  }
+
+  async handleSet(): Promise<void> {
+    const myTab = this.myTab;
+    if (!this.checkData() || this.busy || !myTab) return;
+    this.busy = true;
+    await myTab.openLoading();
+    let saved = false;
+    try {
+      // The picture picked last is the avatar; earlier picks are not uploaded at all.
+      const last = this.pendingPictures.at(-1);
+      const ids = await Page.getIdList(last ? [uploadable(last)] : []);
+      this.avatarId = ids[0];
+      const answer = await My.setMyData(this.nickname.value, this.avatarId);
+      await myTab.closeLoading();
+      if (answer.payload !== undefined) Global.toast(answer.payload);
+      saved = answer.code === SAVED;
+    } catch (e) {
+      console.warn('profile update failed', e);
+      await myTab.closeLoading();
+      Global.toast('向服务器请求失败');
+    }
+    this.busy = false;
+    if (!saved) return;
+    this.refreshInfo();
+    leavePage(this.scope);
+  }
+
+  /** Puts the saved name and avatar into the Me tab's profile, keeping every other field. */
+  refreshInfo(): void {
+    const myTab = this.myTab;
+    if (!myTab) return;
+    const held = myTab.myDetailData.value;
+    myTab.myDetailData.value = new MyDetailData({ ...held, name: this.nickname.value, avatar: this.avatarId ?? held.avatar });
+  }
+}
