@@ -31,6 +31,18 @@ describe('LoadingPair', () => {
     expect(boxes()).toBe(1);
   });
 
+  it('should answer a close only once the box is gone, so a go-back after it leaves the page', async () => {
+    const pair = new LoadingPair();
+    void pair.openLoading();
+    vi.advanceTimersByTime(0);
+    const closed = pair.closeLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    await closed;
+    Nav.back();
+    expect(boxes()).toBe(0);
+    expect(Nav.routeNames()).toEqual(['/a']);
+  });
+
   it('should refuse the back key and keep the page under it', () => {
     const pair = new LoadingPair();
     void pair.openLoading();

@@ -54,8 +54,8 @@ export class LoadingPair {
       }, ms);
       this.closing.set(timer, finish);
     });
-    // The general form answers before the box goes; the late form only after it.
-    return timing === 'next-turn' ? Promise.resolve() : done;
+    // Answers once the box is gone, so a page that goes back after it pops itself, not the box.
+    return done;
   }
 
   /** Drops every box and timer of the pair; its holder is closing. */
