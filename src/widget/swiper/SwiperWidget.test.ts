@@ -62,6 +62,23 @@ describe('SwiperWidget', () => {
     expect(afterDrag).toBe(0);
   });
 
+  it.each(['a tap on a picture', 'an up-and-down page scroll'])('should keep its 3 s rhythm through %s', async (kind) => {
+    const { wrapper, active } = mountSwiper();
+    await at(2000);
+    const track = wrapper.find('.van-swipe__track').element;
+    track.dispatchEvent(touch('touchstart', 200));
+    if (kind !== 'a tap on a picture') {
+      // Vertical only: the carousel does not take it as a drag.
+      const vertical = (y: number) =>
+        new TouchEvent('touchmove', { touches: [{ clientX: 200, clientY: y } as unknown as Touch], bubbles: true, cancelable: true });
+      track.dispatchEvent(vertical(30));
+      track.dispatchEvent(vertical(60));
+    }
+    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    await at(1050);
+    expect(active()).toBe(1);
+  });
+
   it('should step with the arrows', async () => {
     const { wrapper, active } = mountSwiper();
     await wrapper.find('.swiper-widget__arrow--next').trigger('click');
