@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../agents';
-import { createDemoServer } from '../index';
+import { useDemoHttpServer } from '../testing';
 
-const demo = createDemoServer();
-let http: Server;
-let base = '';
-
-beforeAll(async () => {
-  const handle = demo.middleware('/api');
-  http = createServer((req, res) => handle(req, res, () => res.end()));
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}/api`;
-});
-afterAll(() => new Promise<void>((r) => http.close(() => r())));
-beforeEach(() => demo.reset());
+const { demo, origin } = useDemoHttpServer();
 afterEach(() => vi.useRealTimers());
 
 async function post(path: string, body?: unknown, token = ''): Promise<Record<string, unknown>> {
   const headers: Record<string, string> = { 'x-token': token };
   if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  const res = await fetch(base + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${origin()}/api${path}`, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const text = await res.text();
   return res.headers.get('content-type')?.startsWith('application/json') ? (JSON.parse(text) as Record<string, unknown>) : { text };
 }
 
 async function lastSms(phone: string): Promise<{ code?: string; text?: string }> {
-  return (await (await fetch(`${base}/__demo/sms?phone=${phone}`)).json()) as { code?: string; text?: string };
+  return (await (await fetch(`${origin()}/api/__demo/sms?phone=${phone}`)).json()) as { code?: string; text?: string };
 }
 
 async function codeFor(phone: string): Promise<string> {
@@ -99,7 +86,7 @@ describe('demo accounts', () => {
 
   it('should refuse an SMS code for a malformed phone', async () => {
     expect(await post('/app/sendRegCode', { phone: '123' })).toMatchObject({ result: { result: false } });
-    expect((await fetch(`${base}/__demo/sms?phone=123`)).status).toBe(404);
+    expect((await fetch(`${origin()}/api/__demo/sms?phone=123`)).status).toBe(404);
   });
 
   it('should send a new password by SMS for a retrieval with a valid code, in plain text', async () => {
@@ -114,11 +101,11 @@ describe('demo accounts', () => {
   it('should list the industries and answer the version as set', async () => {
     const industries = (await post('/industryCategory', { mode: 'reglist' }))['data'] as { name: string }[];
     expect(industries.map((i) => i.name)).toContain('金融服务');
-    expect(await (await fetch(`${base}/version`, { method: 'POST' })).text()).toContain('"version":25,');
-    await fetch(`${base}/__demo/version?value=25.0&url=https://u.example`, { method: 'POST' });
-    expect(await (await fetch(`${base}/version`, { method: 'POST' })).text()).toBe('{"code":20000,"version":25.0,"url":"https://u.example"}');
+    expect(await (await fetch(`${origin()}/api/version`, { method: 'POST' })).text()).toContain('"version":25,');
+    await fetch(`${origin()}/api/__demo/version?value=25.0&url=https://u.example`, { method: 'POST' });
+    expect(await (await fetch(`${origin()}/api/version`, { method: 'POST' })).text()).toBe('{"code":20000,"version":25.0,"url":"https://u.example"}');
     demo.reset();
-    expect(await (await fetch(`${base}/version`, { method: 'POST' })).text()).toContain('"version":25,');
+    expect(await (await fetch(`${origin()}/api/version`, { method: 'POST' })).text()).toContain('"version":25,');
   });
 
   it.each([
@@ -136,8 +123,8 @@ describe('demo accounts', () => {
   it('should keep only pictures from uploads and answer unknown ids with 404', async () => {
     const form = new FormData();
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'application/octet-stream' }), '1.png');
-    const refused = await fetch(`${base}/upPic`, { method: 'POST', body: form });
+    const refused = await fetch(`${origin()}/api/upPic`, { method: 'POST', body: form });
     expect(await refused.json()).toMatchObject({ code: 40000 });
-    expect((await fetch(`${base}/getPic?id=nope`)).status).toBe(404);
+    expect((await fetch(`${origin()}/api/getPic?id=nope`)).status).toBe(404);
   });
 });

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../../demo-server/agents';
-import { createDemoServer } from '../../demo-server/index';
+import { useDemoHttpServer } from '../../demo-server/testing';
 import { AuthController } from '@/controllers/AuthController';
 import { AppConfig } from '@/platform/config';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
@@ -13,22 +11,11 @@ import { Auth } from './Auth';
 import { Page } from './Page';
 import { Version } from './Version';
 
-const demo = createDemoServer();
-let http: Server;
-let base = '';
-
-beforeAll(async () => {
-  const handle = demo.middleware('/api');
-  http = createServer((req, res) => handle(req, res, () => res.end()));
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => http.close(() => r())));
+const { origin } = useDemoHttpServer();
 beforeEach(async () => {
-  demo.reset();
   AuthController.token = '';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${base}/api`);
+  vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${origin()}/api`);
   Get.put(StorageService, await new StorageService(new MemoryKeyValueStore()).init(), { permanent: true });
 });
 afterEach(() => Get.delete(StorageService));
@@ -51,16 +38,16 @@ describe('the app against the demo server', () => {
   });
 
   it('should serve an uploaded picture back from its address', async () => {
-    const png = Buffer.from(await (await fetch(`${base}/api/noAvatar.png`)).arrayBuffer());
+    const png = Buffer.from(await (await fetch(`${origin()}/api/noAvatar.png`)).arrayBuffer());
     const [id] = await Page.getIdList([{ bytes: () => Promise.resolve(new Uint8Array(png)) }]);
-    const served = await fetch(`${base}/api/getPic?id=${id ?? ''}`);
+    const served = await fetch(`${origin()}/api/getPic?id=${id ?? ''}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
   });
 
   it('should report the version set through the test control as written', async () => {
     await expect(Version.getVersion()).resolves.toEqual(['25', '25', 'https://app.example.com/download']);
-    await fetch(`${base}/api/__demo/version?value=25.0`, { method: 'POST' });
+    await fetch(`${origin()}/api/__demo/version?value=25.0`, { method: 'POST' });
     await expect(Version.getVersion()).resolves.toEqual(['25', '25.0', 'https://app.example.com/download']);
   });
 });

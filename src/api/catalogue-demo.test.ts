@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../../demo-server/agents';
 import { orderSlice } from '../../demo-server/domains/order-seed';
-import { createDemoServer } from '../../demo-server/index';
+import { useDemoHttpServer } from '../../demo-server/testing';
 import { AuthController } from '@/controllers/AuthController';
 import { AppConfig } from '@/platform/config';
 import { Global } from '@/shared/Global';
@@ -16,35 +14,24 @@ import { My } from './My';
 import { Share } from './Share';
 import { VerifyPhone } from './VerifyPhone';
 
-const demo = createDemoServer();
-let http: Server;
-let base = '';
-
-beforeAll(async () => {
-  const handle = demo.middleware('/api');
-  http = createServer((req, res) => handle(req, res, () => res.end()));
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => http.close(() => r())));
+const { demo, origin } = useDemoHttpServer();
 beforeEach(() => {
-  demo.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
-  vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${base}/api`);
+  vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${origin()}/api`);
 });
 
 type Who = keyof typeof DEMO_AGENTS;
 
 async function loginAs(who: Who): Promise<void> {
   const { phone, password } = DEMO_AGENTS[who];
-  const res = await fetch(`${base}/api/app/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: phone, password }) });
+  const res = await fetch(`${origin()}/api/app/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: phone, password }) });
   AuthController.token = ((await res.json()) as { token: string }).token;
 }
 
 async function smsCode(phone: string): Promise<string> {
   await VerifyPhone.sendRegCode(phone);
-  return ((await (await fetch(`${base}/api/__demo/sms?phone=${phone}`)).json()) as { code: string }).code;
+  return ((await (await fetch(`${origin()}/api/__demo/sms?phone=${phone}`)).json()) as { code: string }).code;
 }
 
 const MAIN_TERMINAL = 'CP2024000107';
@@ -180,8 +167,8 @@ describe('the demo server pictures', () => {
     const posters = (await Article.fetchPosterList('pc01', 1)) ?? [];
     const thumbs = articles.flatMap((a) => (Array.isArray(a.thumb) ? a.thumb : []));
     const addresses = [
-      ...categories.map((c) => `${base}${c.image ?? ''}`),
-      ...[...thumbs, ...posters.map((p) => p.poster)].map((id) => `${base}/api/getPic?id=${String(id)}`),
+      ...categories.map((c) => `${origin()}${c.image ?? ''}`),
+      ...[...thumbs, ...posters.map((p) => p.poster)].map((id) => `${origin()}/api/getPic?id=${String(id)}`),
     ];
     expect(addresses.length).toBeGreaterThan(10);
     for (const address of addresses) {
