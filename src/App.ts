@@ -21,7 +21,7 @@ export const INITIAL_ROUTE = '/splash';
 export class App {
   constructor() {
     Get.lazyPut(AuthController, () => new AuthController(Get.find(StorageService)));
-    Get.lazyPut(DataController, () => new DataController());
+    Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
     Get.lazyPut(SendCodeController, () => new SendCodeController('获取验证码'));
   }

@@ -28,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${server.url}/api`);
   storage = await new StorageService(new MemoryKeyValueStore()).init();
-  Get.put(StorageService, storage, { permanent: true });
+  Get.put(StorageService, () => storage, { permanent: true });
 });
 afterEach(() => {
   Get.delete(StorageService);

@@ -16,7 +16,8 @@ beforeEach(async () => {
   AuthController.token = '';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${origin()}/api`);
-  Get.put(StorageService, await new StorageService(new MemoryKeyValueStore()).init(), { permanent: true });
+  const storage = await new StorageService(new MemoryKeyValueStore()).init();
+  Get.put(StorageService, () => storage, { permanent: true });
 });
 afterEach(() => Get.delete(StorageService));
 

@@ -24,9 +24,9 @@ describe('DataController', () => {
   let lists: Record<string, GoodsList>;
 
   beforeEach(() => {
-    Get.lazyPut(DataController, () => new DataController());
-    home = Get.put(HomeTabPageController, new HomeTabPageController(), { permanent: true });
-    shop = Get.put(ShopTabPageController, new ShopTabPageController(), { permanent: true });
+    Get.lazyPut(DataController, () => new DataController(), { permanent: true });
+    home = Get.put(HomeTabPageController, () => new HomeTabPageController(), { permanent: true });
+    shop = Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });
     data = Get.find(DataController);
     lists = { shared: data.list, home: home.shopList, listed: shop.listedGoods, pending: shop.pendingGoods, soldOut: shop.soldOutGoods };
   });
@@ -42,27 +42,26 @@ describe('DataController', () => {
   });
 
   describe('refreshShopPrice', () => {
-    it('should carry the new price to the shared list, the Home list and each Shop list that holds the goods, and nothing else', () => {
+    it('should put a new record with the new price in the shared list, the Home list and each Shop list that holds the goods, and nothing else', () => {
       const a = goods('g1', 10);
       const b = goods('g2', 20);
       data.list.value = [b, a];
-      // The tab lists may hold other objects of the same goods: they get the changed record.
       home.shopList.value = [goods('g1', 10), goods('g3', 30)];
       shop.listedGoods.value = [goods('g4'), goods('g1', 10)];
       const pending = [goods('g2', 20)];
       shop.pendingGoods.value = pending;
       const counts = notifications(lists);
 
-      data.refreshShopPrice(2.5, 'g1');
+      const changed = data.refreshShopPrice(2.5, 'g1');
 
-      expect(a['shopPrice']).toBe(12.5);
-      expect(data.list.value).toEqual([b, a]);
-      expect(home.shopList.value[0]).toBe(a);
+      expect(changed).toEqual({ ...a, shopPrice: 12.5 });
+      // The old record stays as it was: a frozen or shared record is never written into.
+      expect(a['shopPrice']).toBe(10);
+      expect(data.list.value).toEqual([b, changed]);
+      expect(home.shopList.value[0]).toBe(changed);
       expect(home.shopList.value[1]).toEqual(goods('g3', 30));
-      expect(shop.listedGoods.value.map((r) => r['gid'])).toEqual(['g4', 'g1']);
-      expect(shop.listedGoods.value[1]).toBe(a);
+      expect(shop.listedGoods.value[1]).toBe(changed);
       expect(shop.pendingGoods.value).toBe(pending);
-      expect(b['shopPrice']).toBe(20);
       expect(counts).toEqual({ shared: 1, home: 1, listed: 1, pending: 0, soldOut: 0 });
     });
 
@@ -72,48 +71,55 @@ describe('DataController', () => {
       [19.9, 0.1, 20],
       [0.1, 0.2, 0.3],
       [3.3, -1.1, 2.2],
+      ['10', 1, 11],
     ])('should make a shop price of %s changed by %s into %s', (price, amount, expected) => {
-      const record = goods('g1', price);
-      data.list.value = [record];
-      data.refreshShopPrice(amount, 'g1');
-      expect(record['shopPrice']).toBe(expected);
+      data.list.value = [Object.freeze(goods('g1', price))];
+      expect(data.refreshShopPrice(amount, 'g1')?.['shopPrice']).toBe(expected);
+      expect(data.list.value[0]?.['shopPrice']).toBe(expected);
     });
 
-    it('should change only the first record with the goods id, in the shared list and in each tab list', () => {
-      const [first, second] = [goods('g1', 10), goods('g1', 10)];
-      data.list.value = [first, second];
-      const [homeFirst, homeSecond] = [goods('g1', 10), goods('g1', 10)];
-      home.shopList.value = [homeFirst, homeSecond];
+    it('should change the record the dialog was opened with when the shared list does not hold the goods', () => {
+      const opened = goods('g1', 10);
+      data.list.value = [goods('g2', 20)];
+      shop.soldOutGoods.value = [goods('g1', 10)];
+
+      data.refreshShopPrice(-5, 'g1', opened);
+
+      expect(shop.soldOutGoods.value[0]?.['shopPrice']).toBe(5);
+      expect(data.list.value.map((r) => r['gid'])).toEqual(['g2']);
+    });
+
+    it('should change only the first record with the goods id in each list', () => {
+      data.list.value = [goods('g1', 10), goods('g1', 10)];
+      const homeSecond = goods('g1', 10);
+      home.shopList.value = [goods('g1', 10), homeSecond];
 
       data.refreshShopPrice(1, 'g1');
 
-      expect([first['shopPrice'], second['shopPrice']]).toEqual([11, 10]);
-      expect(home.shopList.value[0]).toBe(first);
+      expect(data.list.value.map((r) => r['shopPrice'])).toEqual([11, 10]);
+      expect(home.shopList.value[0]?.['shopPrice']).toBe(11);
       expect(home.shopList.value[1]).toBe(homeSecond);
     });
 
-    it('should change no price and no list for a goods id that the shared list does not hold', () => {
-      const kept = goods('g2', 20);
-      data.list.value = [kept];
-      home.shopList.value = [goods('g1', 10)];
-      const counts = notifications(lists);
-
-      data.refreshShopPrice(5, 'g1');
-
-      expect(home.shopList.value[0]?.['shopPrice']).toBe(10);
-      expect(kept['shopPrice']).toBe(20);
-      expect(counts).toEqual({ shared: 0, home: 0, listed: 0, pending: 0, soldOut: 0 });
-    });
-
-    it.each([['10'], [null], [Number.NaN]])('should fail and leave the lists as they were when the shop price is %s', (price) => {
+    it.each([[null], [Number.NaN], ['abc']])('should leave every list as it was when the shop price is %s', (price) => {
       const record = goods('g1', price);
       data.list.value = [record];
       home.shopList.value = [record];
       const counts = notifications(lists);
 
-      expect(() => data.refreshShopPrice(1, 'g1')).toThrow(TypeError);
-      expect(record['shopPrice']).toBe(price);
+      expect(data.refreshShopPrice(1, 'g1')).toBeUndefined();
       expect(counts).toEqual({ shared: 0, home: 0, listed: 0, pending: 0, soldOut: 0 });
+    });
+
+    it('should stop reaching a tab list once the tab has closed', () => {
+      data.list.value = [goods('g1', 10)];
+      const stale = shop.listedGoods;
+      stale.value = [goods('g1', 10)];
+      Get.delete(ShopTabPageController);
+
+      data.refreshShopPrice(1, 'g1');
+
+      expect(stale.value[0]?.['shopPrice']).toBe(10);
     });
   });
 

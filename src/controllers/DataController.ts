@@ -1,13 +1,16 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { Controller } from '@/platform/Controller';
-import { Get } from '@/platform/registry';
-import { HomeTabPageController } from '@/controllers/page/HomeTabPageController';
-import { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
 
 export type GoodsRecord = Record<string, unknown>;
 
 /** An observable list of goods records; refilled by assigning a new array, so observers hear once. */
 export type GoodsList = ShallowRef<GoodsRecord[]>;
+
+/** The goods id a record is known by: `gid` in shop lists, `_id` in the catalogue. */
+export function goodsIdOf(record: GoodsRecord): string {
+  const gid = record['gid'] ?? record['_id'];
+  return typeof gid === 'string' ? gid : typeof gid === 'number' ? String(gid) : '';
+}
 
 function indexOfGid(records: readonly GoodsRecord[], gid: string): number {
   return records.findIndex((r) => r['gid'] === gid);
@@ -18,12 +21,27 @@ function addInCents(price: number, amount: number): number {
   return (Math.round(price * 100) + Math.round(amount * 100)) / 100;
 }
 
+/** A number read from a record field that may hold a number or its text. */
+function priceOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /**
  * The goods list that the page in front shows with shop prices. The price dialog finds its
- * goods here, and a price change is carried from here into the Home and Shop tab lists.
+ * goods here, and a price change is carried from here into every list a tab has tracked
+ * (the Home tab's goods, the Shop tab's three lists). Registered permanent, so a second
+ * "/home" finds the same one; the tabs release their lists when they close.
  */
 export class DataController extends Controller {
   readonly list: GoodsList = shallowRef<GoodsRecord[]>([]);
+  private readonly tracked = new Set<GoodsList>();
+
+  /** A list that price changes must reach; the returned function stops that. */
+  track(list: GoodsList): () => void {
+    this.tracked.add(list);
+    return () => this.tracked.delete(list);
+  }
 
   /** The index of the first record with this goods id, or -1. */
   getIndexOfList(gid: string): number {
@@ -47,26 +65,20 @@ export class DataController extends Controller {
   }
 
   /**
-   * After the server accepted a price change: adds the amount to the record's shop price in
-   * place, then refills every list that shows the goods so their views rebuild.
+   * After the server accepted a price change: a new record with the amount added to its shop
+   * price takes the place of the old one in the shared list and in every tracked list, so
+   * every card that shows the goods rebuilds. `opened` is the record the dialog was opened
+   * with, used when the shared list does not hold the goods. Answers the new record, or
+   * undefined when there is no price to change.
    */
-  refreshShopPrice(amount: number, gid: string): void {
-    const records = [...this.list.value];
-    const i = indexOfGid(records, gid);
-    const record = records[i];
-    if (record === undefined) return;
-    const price = record['shopPrice'];
-    // Fail before anything changes: a wrong price must not spread into the lists.
-    if (typeof price !== 'number' || !Number.isFinite(price)) {
-      throw new TypeError(`DataController.refreshShopPrice: shopPrice of ${gid} is not a number`);
-    }
-    if (!Number.isFinite(amount)) throw new TypeError('DataController.refreshShopPrice: the amount is not a number');
-    record['shopPrice'] = addInCents(price, amount);
-    this.list.value = records;
-
-    const home = Get.find(HomeTabPageController);
-    const shop = Get.find(ShopTabPageController);
-    this.refreshList(home.shopList, gid, record);
-    for (const list of [shop.listedGoods, shop.pendingGoods, shop.soldOutGoods]) this.refreshList(list, gid, record);
+  refreshShopPrice(amount: number, gid: string, opened?: GoodsRecord): GoodsRecord | undefined {
+    const i = this.getIndexOfList(gid);
+    const record = i >= 0 ? this.list.value[i] : opened;
+    const price = priceOf(record?.['shopPrice']);
+    if (record === undefined || price === undefined || !Number.isFinite(amount)) return undefined;
+    const changed: GoodsRecord = { ...record, shopPrice: addInCents(price, amount) };
+    if (i >= 0) this.refreshList(this.list, gid, changed);
+    for (const list of this.tracked) this.refreshList(list, gid, changed);
+    return changed;
   }
 }

@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/Controller';
 import { LoadingPair, type LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import type { LoadState } from './task-state';
 
 /** A page's controller: the common base with the loading box pair that pages show around requests. */
 export abstract class PageController extends Controller {
@@ -21,6 +22,21 @@ export abstract class PageController extends Controller {
   /** Takes away the box of the latest open not yet closed. */
   closeLoading(): Promise<void> {
     return this.loadingPair().closeLoading();
+  }
+
+  /**
+   * The load-once step of a tab or page shown again and again: the first show (and every show
+   * after a failure) runs `load` under the loading box; once it is done, shows do nothing.
+   * `onError` says what the agent sees when it fails; the box closes whatever happens.
+   */
+  protected async loadOnce(state: LoadState, load: () => Promise<void>, onError?: (e: unknown) => void): Promise<boolean> {
+    if (state.isDone.value || state.isLoading.value) return state.isDone.value;
+    await this.openLoading();
+    try {
+      return await state.run(load, onError);
+    } finally {
+      await this.closeLoading();
+    }
   }
 
   /** The page has closed: late replies have nothing left to act on. */

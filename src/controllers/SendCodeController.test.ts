@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function controller(): SendCodeController {
-  return Get.put(SendCodeController, new SendCodeController('获取验证码'));
+  return Get.put(SendCodeController, () => new SendCodeController('获取验证码'));
 }
 
 describe('SendCodeController', () => {

@@ -1,7 +1,8 @@
 import type { Ref } from 'vue';
+import { Texts } from '@/shared/texts';
 
 /** The SMS-code button's text while no countdown runs. */
-export const CODE_BUTTON_IDLE = '获取验证码';
+export const CODE_BUTTON_IDLE = Texts.codeButtonIdle;
 
 /**
  * The 60-second countdown of an SMS-code button: one tick a second sets "59 s" down to "1 s",

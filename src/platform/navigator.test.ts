@@ -43,12 +43,12 @@ const routes: RouteDef[] = [
   {
     name: '/item',
     view: () => Promise.resolve(ItemView),
-    binding: { dependencies: () => void Get.put(ItemController, new ItemController()) },
+    binding: { dependencies: () => void Get.put(ItemController, () => new ItemController()) },
   },
   {
     name: '/home',
     view: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })),
-    binding: { dependencies: () => void Get.put(HomeController, new HomeController(), { permanent: true }) },
+    binding: { dependencies: () => void Get.put(HomeController, () => new HomeController(), { permanent: true }) },
   },
 ];
 
@@ -153,8 +153,8 @@ describe('navigator and registry', () => {
 
   it('should keep the first instance when a type is registered twice', () => {
     void Nav.toNamed('/a');
-    const first = Get.put(HomeController, new HomeController(), { permanent: true });
-    const again = Get.put(HomeController, new HomeController(), { permanent: true });
+    const first = Get.put(HomeController, () => new HomeController(), { permanent: true });
+    const again = Get.put(HomeController, () => new HomeController(), { permanent: true });
     expect(again).toBe(first);
   });
 
@@ -189,7 +189,7 @@ describe('navigator and registry', () => {
       {
         name: '/timer',
         view: () => Promise.resolve(defineComponent({ render: () => h('p') })),
-        binding: { dependencies: () => void Get.put(TimerController, new TimerController()) },
+        binding: { dependencies: () => void Get.put(TimerController, () => new TimerController()) },
       },
     ]);
     void Nav.toNamed('/a');

@@ -42,6 +42,7 @@ export class Scope {
 
 interface LazyFactory {
   readonly create: () => unknown;
+  readonly options: PutOptions;
 }
 
 export interface PutOptions {
@@ -74,15 +75,16 @@ class RegistryImpl {
   private readonly owner = new WeakMap<object, Scope>();
 
   /**
-   * Registers an instance created at once. Tied to the route being opened (or the route in
-   * front), or global when permanent. A type already registered keeps its instance; the new
-   * one is dropped unused. Returns the registered instance.
+   * Registers an instance made by `create` at once. Tied to the route being opened (or the
+   * route in front), or global when permanent. A type already registered keeps its instance
+   * and `create` is not called. Returns the registered instance.
    */
-  put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
+  put<T>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
     const scope = options.permanent ? null : (this.building ?? this.top());
     // Only the target scope counts: the same route opened twice gets a second instance.
     const existing = scope?.get(key) ?? this.findIn(this.global, key);
     if (existing !== undefined) return existing;
+    const instance = create();
     const held: Held = { key, instance, ready: false };
     if (scope) {
       scope.held.push(held);
@@ -96,15 +98,18 @@ class RegistryImpl {
     return instance;
   }
 
-  /** Registers a factory run at the first lookup; its instance lives with the scope in front then. */
-  lazyPut<T>(key: Key<T>, create: () => T): void {
-    if (!this.lazy.has(key)) this.lazy.set(key, { create });
+  /**
+   * Registers a factory run at the first lookup; its instance lives with the scope in front
+   * then, or globally when permanent (a shared list that outlives any one page).
+   */
+  lazyPut<T>(key: Key<T>, create: () => T, options: PutOptions = {}): void {
+    if (!this.lazy.has(key)) this.lazy.set(key, { create, options });
   }
 
   /** Registers a service once its asynchronous start resolves; permanent. */
   async putAsync<T>(key: Key<T>, create: () => Promise<T>): Promise<T> {
     const instance = await create();
-    return this.put(key, instance, { permanent: true });
+    return this.put(key, () => instance, { permanent: true });
   }
 
   /**
@@ -116,7 +121,7 @@ class RegistryImpl {
     if (found !== undefined) return found;
     const factory = this.lazy.get(key);
     if (!factory) throw new Error(`${key.name} is not registered; register it before looking it up`);
-    return this.put(key, factory.create() as T);
+    return this.put(key, () => factory.create() as T, factory.options);
   }
 
   /** Whether an instance or a lazy factory is registered for the type. */

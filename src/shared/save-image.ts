@@ -1,5 +1,6 @@
 import { platformAlbumSaver, type AlbumSaver } from '@/platform/album';
 import { Global } from './Global';
+import { Texts } from './texts';
 
 /** The page controller a share dialog hands its picture to. */
 export interface SaveOwner {
@@ -9,9 +10,9 @@ export interface SaveOwner {
 
 export const SAVE_PICTURE_NAME = '澄岚销售分享二维码';
 export const SAVE_QUALITY = 60;
-export const SAVE_REFUSED_TEXT = '无法存储图片，请先授权！';
-export const SAVE_DONE_TEXT = '保存成功';
-export const SAVE_FAILED_TEXT = '保存失败';
+export const SAVE_REFUSED_TEXT = Texts.albumRefused;
+export const SAVE_DONE_TEXT = Texts.saveSucceeded;
+export const SAVE_FAILED_TEXT = Texts.saveFailed;
 
 /**
  * What the save owners' `saveImage` does: asks for the storage permission when it is not

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/platform/config';
+import { pictureUrl } from './picture-url';
 
 // Each value is URL-encoded: an id or phone with "&" or "#" must not change the address.
 
@@ -9,7 +10,7 @@ export function articleShareUrl(articleId: string, agentId: string): string {
 
 /** A picture served by the API server. */
 export function sharePictureUrl(pictureId: string): string {
-  return `${AppConfig.baseUrl}/getPic?id=${encodeURIComponent(pictureId)}`;
+  return pictureUrl(pictureId) ?? '';
 }
 
 /** The registration page with the inviting agent's phone as referrer. */

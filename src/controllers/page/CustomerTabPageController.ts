@@ -1,7 +1,8 @@
 import { PageController } from '@/controllers/PageController';
+import type { TabPage } from './tab-index';
 
 /** The Customers tab (tab 3): the agent's customers and leads. */
-export class CustomerTabPageController extends PageController {
+export class CustomerTabPageController extends PageController implements TabPage {
   isLoaded = false;
 
   /** Each selection of the Customers tab: only the first one loads. */

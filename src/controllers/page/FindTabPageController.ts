@@ -1,10 +1,11 @@
 import { GoodController } from '@/controllers/GoodController';
 import { PageController } from '@/controllers/PageController';
+import type { TabPage } from './tab-index';
 import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
 
 /** The Earn tab (tab 2): the agent's window on the catalogue. */
-export class FindTabPageController extends PageController {
+export class FindTabPageController extends PageController implements TabPage {
   /** The catalogue, found at creation; the Earn tab fills its categories. */
   readonly goodController = Get.find(GoodController);
 

@@ -23,6 +23,8 @@ const HOME_SIX = [
   'MyTabPageController',
   'CustomerTabPageController',
 ];
+// The Home tab's first lookup of the shared list makes it, global and kept through logouts.
+const HOME_GLOBAL = [...HOME_SIX.slice(0, 2), 'DataController', ...HOME_SIX.slice(2)];
 
 function homeControllers() {
   return {
@@ -52,7 +54,7 @@ const topPage = () => ({ name: Nav.topPage()?.name, argument: Nav.topPage()?.sco
 describe('MainPageController', () => {
   beforeEach(() => {
     // As the application object registers them.
-    Get.lazyPut(DataController, () => new DataController());
+    Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
     const pages: RouteDef[] = ['/login', '/order', '/detail', '/catagory', '/withdrawal_set'].map((name) => ({ name, view: blank }));
@@ -69,14 +71,14 @@ describe('MainPageController', () => {
 
   it('should create the six controllers at once, in order, as permanent, and keep them when "/home" is removed', () => {
     const first = login();
-    expect(Get.describe().global).toEqual(HOME_SIX);
-    // The shared list lives with "/home", and every tab reaches that one.
-    expect(Get.describe().routes).toEqual([{ route: '/home', types: ['DataController', 'GoodController'] }]);
+    expect(Get.describe().global).toEqual(HOME_GLOBAL);
+    // The shared list outlives any one "/home", and every tab reaches that one.
+    expect(Get.describe().routes).toEqual([{ route: '/home', types: ['GoodController'] }]);
     expect(first.home.dataController).toBe(first.main.dataController);
     expect(first.shop.dataController).toBe(first.main.dataController);
 
     void Nav.offAllNamed('/login');
-    expect(Get.describe().global).toEqual(HOME_SIX);
+    expect(Get.describe().global).toEqual(HOME_GLOBAL);
     expect(homeControllers()).toEqual(first);
   });
 
@@ -190,6 +192,6 @@ describe('MainPageController', () => {
     expect(second.find.goodController).toBe(Get.find(GoodController));
     // Pages and cards reach the new frame, not the dropped one.
     expect(ShopTabPageController.main).toBe(second.main);
-    expect(Get.describe().global).toEqual(HOME_SIX);
+    expect(Get.describe().global).toEqual(HOME_GLOBAL);
   });
 });

@@ -2,20 +2,15 @@ import { ref } from 'vue';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Controller } from '@/platform/Controller';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
+import { Get, type Key } from '@/platform/registry';
 import { BottomBarHandle } from '@/widget/BottomBarHandle';
-import { CustomerTabPageController } from './CustomerTabPageController';
-import { FindTabPageController } from './FindTabPageController';
-import { HomeTabPageController } from './HomeTabPageController';
-import { MyTabPageController } from './MyTabPageController';
-import { ShopTabPageController } from './ShopTabPageController';
+import { TabIndex, type TabPage } from './tab-index';
 
-/** Tab indexes of the main frame. */
-export const TabIndex = { home: 0, shop: 1, find: 2, customer: 3, my: 4 } as const;
+export { TabIndex } from './tab-index';
 
 /** A tab's show step runs on by itself; a failure it lets through is reported, never left uncaught. */
-function start(step: Promise<unknown>, tab: string): void {
-  step.catch((e: unknown) => console.error(`${tab} tab failed to show`, e));
+function start(step: Promise<unknown> | void, tab: number): void {
+  void Promise.resolve(step).catch((e: unknown) => console.error(`tab ${tab} failed to show`, e));
 }
 
 /**
@@ -23,43 +18,35 @@ function start(step: Promise<unknown>, tab: string): void {
  * and is the navigation entry through which pages and cards open other pages.
  */
 export class MainPageController extends Controller {
+  /** The tabs of the frame that is or was last open, for the logout to drop. */
+  private static homeKeys: readonly Key<unknown>[] = [];
   readonly barHandle = new BottomBarHandle(TabIndex.home);
   /** The tab page in front. */
   readonly pagePosition = ref<number>(TabIndex.home);
-  private shared: DataController | undefined;
 
-  /** The shared goods list, the one found when the frame started. */
+  private readonly tabs = new Map<number, Key<TabPage>>();
+
+  /** `tabs` are the five tab controllers' types with their tab index, in the order the binding creates them. */
+  constructor(tabs: readonly (readonly [number, Key<TabPage>])[]) {
+    super();
+    for (const [index, key] of tabs) this.tabs.set(index, key);
+    MainPageController.homeKeys = [MainPageController, ...tabs.map(([, key]) => key)];
+  }
+
+  /** The shared goods list, found at each use. */
   get dataController(): DataController {
-    return (this.shared ??= this.find(DataController));
+    return this.find(DataController);
   }
 
   override onInit(): void {
     this.pagePosition.value = TabIndex.home;
-    this.shared = this.find(DataController);
   }
 
   /** A tap on the bottom bar: shows the tab's page and runs its selection step. */
   async onTabItemSelected(index: number): Promise<void> {
     this.pagePosition.value = index;
-    switch (index) {
-      case TabIndex.home: {
-        const home = Get.find(HomeTabPageController);
-        this.dataController.list.value = [...home.shopList.value];
-        break;
-      }
-      case TabIndex.shop:
-        start(Get.find(ShopTabPageController).onShow(), 'shop');
-        break;
-      case TabIndex.find:
-        start(Get.find(FindTabPageController).onShow(), 'find');
-        break;
-      case TabIndex.customer:
-        start(Get.find(CustomerTabPageController).onShow(), 'customer');
-        break;
-      case TabIndex.my:
-        start(Get.find(MyTabPageController).onShow(), 'my');
-        break;
-    }
+    const key = this.tabs.get(index);
+    if (key) start(Get.find(key).onShow(), index);
   }
 
   /** Switches the frame to a tab from code: the bar's selection moves too. */
@@ -83,15 +70,8 @@ export class MainPageController extends Controller {
    * the next login starts them afresh and nothing of this agent's data stays behind.
    */
   static dropHomeControllers(): void {
-    for (const key of [
-      CustomerTabPageController,
-      MyTabPageController,
-      FindTabPageController,
-      ShopTabPageController,
-      HomeTabPageController,
-      MainPageController,
-    ]) {
-      Get.delete(key);
-    }
+    for (const key of [...MainPageController.homeKeys].reverse()) Get.delete(key);
+    // The shared list outlives a "/home" but not the agent.
+    Get.delete(DataController);
   }
 }

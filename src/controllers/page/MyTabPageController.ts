@@ -1,12 +1,13 @@
 import { shallowRef } from 'vue';
 import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
+import type { TabPage } from './tab-index';
 import { MyDetailData } from '@/data/MyDetailData';
 import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
 
 /** The Me tab (tab 4): the one holder of the agent's profile. */
-export class MyTabPageController extends PageController {
+export class MyTabPageController extends PageController implements TabPage {
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
   readonly myDetailData = shallowRef(new MyDetailData());
   loaded = false;

@@ -8,9 +8,9 @@ import { SetPageController } from './SetPageController';
 const held = new MyDetailData({ id: 'u1', name: '林晓岚', avatar: 'old-pic', point: 120, balance: 12.5, isvip: 1, vipexpire: 1_800_000_000, phone: '13800000001', roles: ['agent'] });
 
 function setPage(): SetPageController {
-  const myTab = Get.put(MyTabPageController, new MyTabPageController(), { permanent: true });
+  const myTab = Get.put(MyTabPageController, () => new MyTabPageController(), { permanent: true });
   myTab.myDetailData.value = held;
-  return Get.put(SetPageController, new SetPageController());
+  return Get.put(SetPageController, () => new SetPageController());
 }
 
 beforeEach(() => vi.spyOn(Global, 'toast').mockImplementation(() => undefined));

@@ -5,12 +5,11 @@ import { Get } from '@/platform/registry';
 import { Shop } from '@/api/Shop';
 import { ShopData } from '@/data/ShopData';
 import { saveImageToAlbum } from '@/shared/save-image';
-import { MainPageController, TabIndex } from './MainPageController';
+import { MainPageController } from './MainPageController';
+import { TabIndex, type TabPage } from './tab-index';
 
 /** The Shop tab (tab 1): the agent's shop and its three goods lists. */
-export class ShopTabPageController extends PageController {
-  /** Found at creation and kept: the frame and the price dialog reach the same one. */
-  readonly dataController = Get.find(DataController);
+export class ShopTabPageController extends PageController implements TabPage {
   /** Empty until the first shop-detail reply. */
   readonly shopData = shallowRef(new ShopData());
   hasLoaded = false;
@@ -23,6 +22,16 @@ export class ShopTabPageController extends PageController {
   /** The frame, found at each use so that a new login never reaches a dropped one. */
   static get main(): MainPageController {
     return Get.find(MainPageController);
+  }
+
+  /** The shared goods list, found at each use. */
+  get dataController(): DataController {
+    return this.find(DataController);
+  }
+
+  override onInit(): void {
+    const data = this.dataController;
+    for (const list of [this.listedGoods, this.pendingGoods, this.soldOutGoods]) this.own(data.track(list));
   }
 
   /** The list of the goods tab in front. */

@@ -21,7 +21,7 @@ function watchSteps(tab: object, loadName: string) {
 
 describe('tab controllers on show', () => {
   beforeEach(() => {
-    Get.lazyPut(DataController, () => new DataController());
+    Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
   });
 

@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class AboutPageBinding implements Binding {
   dependencies(): void {
-    Get.put(AboutPageController, new AboutPageController());
+    Get.put(AboutPageController, () => new AboutPageController());
   }
 }

@@ -5,6 +5,6 @@ import { Get } from '@/platform/registry';
 
 export class AppSetPageBinding implements Binding {
   dependencies(): void {
-    Get.put(AppSetPagePageController, new AppSetPagePageController(Get.find(AuthController)));
+    Get.put(AppSetPagePageController, () => new AppSetPagePageController(Get.find(AuthController)));
   }
 }

@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class LoginPageBinding implements Binding {
   dependencies(): void {
-    Get.put(LoginPageController, new LoginPageController());
+    Get.put(LoginPageController, () => new LoginPageController());
   }
 }

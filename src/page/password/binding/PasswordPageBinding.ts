@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class PasswordPageBinding implements Binding {
   dependencies(): void {
-    Get.put(PasswordPageController, new PasswordPageController());
+    Get.put(PasswordPageController, () => new PasswordPageController());
   }
 }

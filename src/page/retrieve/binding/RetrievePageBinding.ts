@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class RetrievePageBinding implements Binding {
   dependencies(): void {
-    Get.put(RetrievePageController, new RetrievePageController());
+    Get.put(RetrievePageController, () => new RetrievePageController());
   }
 }

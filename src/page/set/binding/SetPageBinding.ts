@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class SetPageBinding implements Binding {
   dependencies(): void {
-    Get.put(SetPageController, new SetPageController());
+    Get.put(SetPageController, () => new SetPageController());
   }
 }

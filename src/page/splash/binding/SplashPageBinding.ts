@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class SplashPageBinding implements Binding {
   dependencies(): void {
-    Get.put(SplashPageController, new SplashPageController());
+    Get.put(SplashPageController, () => new SplashPageController());
   }
 }

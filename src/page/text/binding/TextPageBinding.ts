@@ -4,6 +4,6 @@ import { Get } from '@/platform/registry';
 
 export class TextPageBinding implements Binding {
   dependencies(): void {
-    Get.put(TextPageController, new TextPageController());
+    Get.put(TextPageController, () => new TextPageController());
   }
 }
