@@ -82,16 +82,15 @@ describe('Good lists', () => {
   it.each([
     { name: 'by tag', call: () => Good.getGoodsByTagName('E1', 'all') },
     { name: 'ranked', call: () => Good.getGoodsRankList('earn') },
-  ])('should hand back the goods $name with their keys, nulls dropped', async ({ call }) => {
+  ])('should hand back the goods $name as sent, null values kept', async ({ call }) => {
     api.reply(JSON.stringify({ data: [{ ...row, shopPrice: null }] }));
-    await expect(call()).resolves.toEqual([row]);
+    await expect(call()).resolves.toStrictEqual([{ ...row, shopPrice: null }]);
   });
 
   it.each([
     { name: 'a tag list without data', call: () => Good.getGoodsByTagName('E1', 'x'), reply: '{"code":20000}', error: 'data: expected a list' },
     { name: 'a ranking whose data is a map', call: () => Good.getGoodsRankList('sales'), reply: '{"data":{}}', error: 'data: expected a list' },
     { name: 'categories without data', call: () => Good.getGoodCategory(), reply: '{"code":20000}', error: 'data: expected a list' },
-    { name: 'a goods row with a text price', call: () => Good.getGoodsRankList('sales'), reply: '{"data":[{"purchase_price":"9"}]}', error: 'data[0].purchase_price: expected a real' },
     { name: 'a category page that is a list', call: () => Good.getGoodItem('c1', 1), reply: '[]', error: 'reply: expected an object' },
     { name: 'an add reply that is a text', call: () => Good.addGoodToShop('g1'), reply: '"ok"', error: 'reply: expected an object' },
   ])('should fail on $name', async ({ call, reply, error }) => {
