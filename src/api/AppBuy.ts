@@ -5,7 +5,7 @@ import { fetchPurchaseList } from './purchase-list';
 export class AppBuy {
   private constructor() {}
 
-  static fetchAppBuyGoodsList(page: number): Promise<readonly GoodsRecord[] | undefined> {
+  static fetchAppBuyGoodsList(page: number): Promise<GoodsRecord[] | undefined> {
     return fetchPurchaseList(page, '1', { isGiftMember: 1 });
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from '@/api/core/session';
 import { AppConfig } from '@/platform/config';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
 import { Get } from '@/platform/registry';
@@ -24,7 +24,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.seen.length = 0;
   answers.clear();
-  AuthController.token = '';
+  Session.token = '';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${server.url}/api`);
   storage = await new StorageService(new MemoryKeyValueStore()).init();
@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   Get.delete(StorageService);
-  AuthController.token = '';
+  Session.token = '';
 });
 
 const POSTERS = { homePoster: 'SE9NRQ==', sharePoster: 'U0hBUkU=', shopPoster: 'U0hPUA==', productPoster: 'UFJPRA==', userPoster: 'VVNFUg==' };
@@ -50,7 +50,7 @@ describe('Auth.login', () => {
     const result = await Auth.login('13800000001', 'pw');
     expect(result).toEqual({ code: 20000, payload: 'T1' });
     expect(JSON.parse(server.to('/api/app/login')[0]?.text ?? '')).toEqual({ username: '13800000001', password: 'pw' });
-    AuthController.token = result.payload ?? '';
+    Session.token = result.payload ?? '';
 
     await vi.waitFor(() => expect(storage.read('e_userPoster', 'text')).toBe('VVNFUg=='));
     await vi.waitFor(() => expect(storage.read('e_bootScreen', 'text')).toBe('Qk9PVA=='));

@@ -5,7 +5,7 @@ import { fetchPurchaseList } from './purchase-list';
 export class Channel {
   private constructor() {}
 
-  static fetchChannelGoodsList(page: number): Promise<readonly GoodsRecord[] | undefined> {
+  static fetchChannelGoodsList(page: number): Promise<GoodsRecord[] | undefined> {
     return fetchPurchaseList(page, '5');
   }
 }

@@ -59,8 +59,8 @@ describe('Customer', () => {
   it.each([
     { name: 'a refusal whose msg is no text', call: () => Customer.getCustomerInfo('s1', '0'), reply: '{"code":40000,"msg":1}', error: 'msg: expected a text' },
     { name: 'a set-as-customer code that is a text', call: () => Customer.handleSetAsCustomer('o', 'p', 's'), reply: '{"code":"20000","msg":"x"}', error: 'code: expected an integer' },
-    { name: 'a lead with a text visit count', call: () => Customer.getCustomerInfo('s1', '0'), reply: '{"data":[{"visitNum":"3"}]}', error: 'data[0].visitNum: expected a real' },
-    { name: 'figures that are no numbers', call: () => Customer.getCustomerPageData(), reply: '{"data":[1,"2",3]}', error: 'data[1]: expected a number' },
+    { name: 'leads that are no list', call: () => Customer.getCustomerInfo('s1', '0'), reply: '{"code":20000,"data":{"visitNum":3}}', error: 'data: expected a list' },
+    { name: 'figures that are no list', call: () => Customer.getCustomerPageData(), reply: '{"data":"6,117,7"}', error: 'data: expected a list' },
   ])('should fail on $name without a toast', async ({ call, reply, error }) => {
     const toast = toasts();
     api.reply(reply);
@@ -68,9 +68,9 @@ describe('Customer', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('should read the three figures', async () => {
-    api.reply('{"data":[6,117,7]}');
-    await expect(Customer.getCustomerPageData()).resolves.toEqual([6, 117, 7]);
+  it('should hand back the three figures as sent', async () => {
+    api.reply('{"data":[6,"117",null]}');
+    await expect(Customer.getCustomerPageData()).resolves.toStrictEqual([6, '117', null]);
   });
 });
 
@@ -103,7 +103,9 @@ describe('Article', () => {
     api.reply('{"data":[{"_id":"a1","title":"t","thumb":"","ct":1,"view":3.5},{"_id":"p1","poster":"pic"}]}');
     await expect(Article.fetchArticleList('c', 1)).resolves.toHaveLength(2);
     api.reply('{"data":[{"_id":"a1","thumb":{}}]}');
-    await expect(Article.fetchArticleList('c', 1)).rejects.toThrow('data[0].thumb: expected a text or a list of texts');
+    await expect(Article.fetchArticleList('c', 1)).resolves.toStrictEqual([{ _id: 'a1', thumb: {} }]);
+    api.reply('{"data":{"_id":"a1"}}');
+    await expect(Article.fetchArticleList('c', 1)).rejects.toThrow('data: expected a list');
     api.reply('{"data":[{"_id":"p1","poster":"pic"}]}');
     await expect(Article.fetchPosterList('c', 1)).resolves.toEqual([{ _id: 'p1', poster: 'pic' }]);
   });

@@ -1,5 +1,5 @@
 import { EnterpriseDetailData } from '@/data/EnterpriseDetailData';
-import { readTexts } from '@/data/list-record';
+import { valueList } from '@/data/read-helpers';
 import { requestJson } from './core/request';
 
 /** Result code of a brand without tags. */
@@ -9,11 +9,11 @@ const NO_TAGS = 40000;
 export class Enterprise {
   private constructor() {}
 
-  /** The brand's tags; a brand without tags gives the one tag "all", whatever `data` holds. */
-  static async getEnterpriseTags(id: string): Promise<readonly string[] | undefined> {
+  /** The brand's tags as sent (texts as a rule); a brand without tags gives the one tag "all", whatever `data` holds. */
+  static async getEnterpriseTags(id: string): Promise<unknown[] | undefined> {
     const reply = await requestJson('/enterprise', { mode: 'tags', id });
     if (reply.raw('code') === NO_TAGS) return ['all'];
-    return readTexts(reply, 'data');
+    return valueList(reply, 'data');
   }
 
   static async getEnterpriseDetailData(id: string): Promise<EnterpriseDetailData> {

@@ -6,7 +6,7 @@ import { fetchPurchaseList } from './purchase-list';
 export class Fuli {
   private constructor() {}
 
-  static fetchFuliGoodsList(page: number): Promise<readonly GoodsRecord[] | undefined> {
+  static fetchFuliGoodsList(page: number): Promise<GoodsRecord[] | undefined> {
     return fetchPurchaseList(page, '4');
   }
 

@@ -33,6 +33,11 @@ describe('Good and Enterprise requests', () => {
 });
 
 describe('Good.getGoodDetails', () => {
+  it('should keep the picture ids as sent, whatever their type', async () => {
+    api.reply(detail({ images: ['p1', 7, null] }));
+    await expect(Good.getGoodDetails('g1')).resolves.toMatchObject({ images: ['p1', 7, null] });
+  });
+
   it('should read the record, a whole price as a real and a missing stock as 0', async () => {
     api.reply(detail({ shopPrice: 12, purchase_price: 8.5, sales: 3, stock: null, attributes: '500g', isvip: 1, info: '<p>x</p>' }));
     await expect(Good.getGoodDetails('g1')).resolves.toMatchObject({
@@ -52,7 +57,6 @@ describe('Good.getGoodDetails', () => {
     { reply: JSON.stringify({ data: { _id: 'g1' } }), error: 'data.images: expected a list' },
     { reply: detail({ sales: 1.5 }), error: 'data.sales: expected an integer' },
     { reply: detail({ stock: 2.0 }).replace('"stock":2', '"stock":2.0'), error: 'data.stock: expected an integer' },
-    { reply: detail({ images: [1] }), error: 'data.images[0]: expected a text' },
     { reply: detail({ attributes: 3 }), error: 'data.attributes: expected a list' },
     { reply: detail({ isShopGoods: '1' }), error: 'data.isShopGoods: expected an integer' },
     { reply: detail({ cost_price: '9' }), error: 'data.cost_price: expected a real' },
@@ -82,16 +86,15 @@ describe('Good lists', () => {
   it.each([
     { name: 'by tag', call: () => Good.getGoodsByTagName('E1', 'all') },
     { name: 'ranked', call: () => Good.getGoodsRankList('earn') },
-  ])('should hand back the goods $name with their keys, nulls dropped', async ({ call }) => {
+  ])('should hand back the goods $name as sent, null values kept', async ({ call }) => {
     api.reply(JSON.stringify({ data: [{ ...row, shopPrice: null }] }));
-    await expect(call()).resolves.toEqual([row]);
+    await expect(call()).resolves.toStrictEqual([{ ...row, shopPrice: null }]);
   });
 
   it.each([
     { name: 'a tag list without data', call: () => Good.getGoodsByTagName('E1', 'x'), reply: '{"code":20000}', error: 'data: expected a list' },
     { name: 'a ranking whose data is a map', call: () => Good.getGoodsRankList('sales'), reply: '{"data":{}}', error: 'data: expected a list' },
     { name: 'categories without data', call: () => Good.getGoodCategory(), reply: '{"code":20000}', error: 'data: expected a list' },
-    { name: 'a goods row with a text price', call: () => Good.getGoodsRankList('sales'), reply: '{"data":[{"purchase_price":"9"}]}', error: 'data[0].purchase_price: expected a real' },
     { name: 'a category page that is a list', call: () => Good.getGoodItem('c1', 1), reply: '[]', error: 'reply: expected an object' },
     { name: 'an add reply that is a text', call: () => Good.addGoodToShop('g1'), reply: '"ok"', error: 'reply: expected an object' },
   ])('should fail on $name', async ({ call, reply, error }) => {

@@ -1,8 +1,8 @@
 import { GoodCatagoryData } from '@/data/GoodCatagoryData';
 import { GoodDetailData } from '@/data/GoodDetailData';
-import { GoodsRecord } from '@/data/goods-records';
-import { requireList } from '@/data/list-record';
-import { CodeMsgReply, GoodItemReply } from '@/data/reply-records';
+import type { GoodsRecord } from '@/data/goods-records';
+import { requireRecordList, wholeReply } from '@/data/read-helpers';
+import type { CodeMsgReply, GoodItemReply } from '@/data/reply-records';
 import { JsonReader, ReplyShapeError, requestJson } from './core/request';
 
 /** The platform's catalogue: goods detail, category and brand goods, rankings, categories. */
@@ -17,20 +17,20 @@ export class Good {
 
   /** One page of ten of a category's goods: the whole reply, the rows in `data`. */
   static async getGoodItem(category1: string, page: number): Promise<GoodItemReply> {
-    return GoodItemReply((await requestJson('/getGoods', { category1, page, limit: 10 })).value, '');
+    return wholeReply(await requestJson('/getGoods', { category1, page, limit: 10 }));
   }
 
   /** A brand's goods with one tag; "all" is every goods item of the brand. */
-  static async getGoodsByTagName(eid: string, tag: string): Promise<readonly GoodsRecord[]> {
+  static async getGoodsByTagName(eid: string, tag: string): Promise<GoodsRecord[]> {
     const reply = await requestJson('/getGoods', { eid, tag });
     console.log('getGoodsByTagName', reply.value);
-    return requireList(reply, 'data', GoodsRecord);
+    return requireRecordList(reply, 'data');
   }
 
   /** Ranked goods: "sales", "low_price", "earn", or "time" with `ordertype` "desc" for the newest. */
-  static async getGoodsRankList(order: string, { ordertype }: { ordertype?: string } = {}): Promise<readonly GoodsRecord[]> {
+  static async getGoodsRankList(order: string, { ordertype }: { ordertype?: string } = {}): Promise<GoodsRecord[]> {
     const reply = await requestJson('/getGoods', { order, ordertype });
-    return requireList(reply, 'data', GoodsRecord);
+    return requireRecordList(reply, 'data');
   }
 
   /** The top-level categories, those whose "up" is the empty text, in the reply's order. */
@@ -46,6 +46,6 @@ export class Good {
 
   /** Takes a goods item into the agent's shop; the caller shows `msg`. */
   static async addGoodToShop(gid: string): Promise<CodeMsgReply> {
-    return CodeMsgReply((await requestJson('/app/shop', { mode: 'goodsAdd', gid })).value, '');
+    return wholeReply(await requestJson('/app/shop', { mode: 'goodsAdd', gid }));
   }
 }

@@ -49,7 +49,10 @@ describe('My replies', () => {
   it.each([
     { name: 'the leader figures', call: () => My.fetchLeaderData(), reply: '[5,1162.5,177]', result: [5, 1162.5, 177] },
     { name: 'my team leader', call: () => My.fetchMyTeamLeaderData(), reply: '["pic1","林晓岚",5]', result: ['pic1', '林晓岚', 5] },
-    { name: 'no team leader', call: () => My.fetchMyTeamLeaderData(), reply: '[]', result: [undefined, undefined, undefined] },
+    { name: 'no team leader', call: () => My.fetchMyTeamLeaderData(), reply: '[]', result: [] },
+    { name: 'a leader whose name is a number', call: () => My.fetchMyTeamLeaderData(), reply: '["",3,"5"]', result: ['', 3, '5'] },
+    { name: 'a withdrawal reply with a real code', call: () => My.takeCash('1', 1, 'p', 'x'), reply: '{"code":20000.0,"msg":"提交成功"}', result: { code: 20000, msg: '提交成功' } },
+    { name: 'a membership order id that is a number', call: () => My.orderForVIP(1, 1), reply: '{"code":20000,"oid":12,"msg":null}', result: { code: 20000, oid: 12, msg: null } },
     { name: 'the fans inside data', call: () => My.getFansList(), reply: '{"data":{"total":1,"data":[{"name":"黄","isvip":0,"time":1}]}}', result: [{ name: '黄', isvip: 0, time: 1 }] },
     { name: 'fans without inner data', call: () => My.getFansList(), reply: '{"data":{"total":0}}', result: undefined },
     { name: 'the edit message, not msg', call: () => My.modAccount('b', 'c', 'n', 'pa1'), reply: '{"code":20000,"msg":"ok","message":"修改成功"}', result: '修改成功' },
@@ -66,15 +69,13 @@ describe('My replies', () => {
 
   it.each([
     { name: 'leader figures that are an object', call: () => My.fetchLeaderData(), reply: '{"data":[5,1,2]}', error: 'reply: expected a list' },
-    { name: 'a leader name that is a number', call: () => My.fetchMyTeamLeaderData(), reply: '["",3,5]', error: 'reply[1]: expected a text' },
+    { name: 'a leader reply that is text', call: () => My.fetchMyTeamLeaderData(), reply: '"林晓岚"', error: 'reply: expected a list' },
     { name: 'fans whose data is a list', call: () => My.getFansList(), reply: '{"data":[]}', error: 'data: expected an object' },
     { name: 'a message that is a number', call: () => My.deleteAccount('pa1'), reply: '{"message":1}', error: 'message: expected a text' },
-    { name: 'a withdrawal reply with a real code', call: () => My.takeCash('1', 1, 'p', 'x'), reply: '{"code":20000.0,"msg":"提交成功"}', error: 'code: expected an integer' },
-    { name: 'a task with a real star', call: () => My.fetchTaskList(), reply: '{"data":[{"star":1.5}]}', error: 'data[0].star: expected an integer' },
-    { name: 'a balance record with a text cash', call: () => My.getBlanceHistory(), reply: '{"data":[{"cash":"-3"}]}', error: 'data[0].cash: expected a real' },
+    { name: 'a withdrawal reply that is a list', call: () => My.takeCash('1', 1, 'p', 'x'), reply: '[]', error: 'reply: expected an object' },
+    { name: 'a balance history that is a map', call: () => My.getBlanceHistory(), reply: '{"data":{"cash":"-3"}}', error: 'data: expected a list' },
     { name: 'a team list that is a map', call: () => My.fetchTeamList(), reply: '{"data":{}}', error: 'data: expected a list' },
     { name: 'a profile update with a text code', call: () => My.setMyData('a', undefined), reply: '{"code":"20000"}', error: 'code: expected an integer' },
-    { name: 'a membership order id that is a number', call: () => My.orderForVIP(1, 1), reply: '{"code":20000,"oid":12}', error: 'oid: expected a text' },
   ])('should fail on $name', async ({ call, reply, error }) => {
     api.reply(reply);
     await expect(call()).rejects.toThrow(error);

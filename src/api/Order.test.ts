@@ -103,7 +103,6 @@ describe('Order replies', () => {
 
   it.each([
     { name: 'orders that are no list', call: () => Order.fetchOrderList(undefined, 1), json: '{"code":20000,"data":{}}', error: 'data: expected a list' },
-    { name: 'an order that is no object', call: () => Order.fetchOrderList(undefined, 1), json: '{"code":20000,"data":["o1"]}', error: 'data[0]: expected an object' },
     { name: 'addresses that are no list', call: () => Order.fetchAddressList(), json: '{"code":20000,"data":"a"}', error: 'data: expected a list' },
     { name: 'a deletion message that is no text', call: () => Order.deleteAddress('a1'), json: '{"msg":1}', error: 'msg: expected a text' },
     { name: 'a reminder reply that is an array', call: () => Order.remindDelivery('o1'), json: '[]', error: 'reply: expected an object' },

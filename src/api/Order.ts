@@ -1,7 +1,6 @@
-import { recordList, type JsonRecord } from '@/data/read-helpers';
+import { recordList, wholeReply, type JsonRecord, type WholeReply } from '@/data/read-helpers';
 import { encodeJson, requestJson, type JsonReader } from './core/request';
 
-type Reply = Readonly<Record<string, unknown>>;
 
 /** Code 40000 means an empty list; otherwise `data`, absent when the reply has none. */
 function listUnless40000(reply: JsonReader): JsonRecord[] | undefined {
@@ -16,9 +15,9 @@ export class Order {
    * Places an order for one goods item; `code` 20000 with its id in `orderId`. Mind the order:
    * the body sends sid, addressId, goods, and `goods` is the JSON text of a one-item list.
    */
-  static async newOrder(addressId: string | undefined, num: number, gid: string | undefined, sid: string | undefined): Promise<Reply> {
+  static async newOrder(addressId: string | undefined, num: number, gid: string | undefined, sid: string | undefined): Promise<WholeReply> {
     const goods = encodeJson([{ gid, spec: [], num, sid }]);
-    return (await requestJson('/order', { mode: 'add', sid, addressId, goods })).value;
+    return wholeReply(await requestJson('/order', { mode: 'add', sid, addressId, goods }));
   }
 
   /** One page of the agent's orders with that status (absent: all), newest first. */
@@ -27,21 +26,21 @@ export class Order {
   }
 
   /** Cancels with the ticked reasons: texts first, then their positions, then the order. */
-  static async cancel(reasons: readonly string[], positions: readonly number[], orderId: string | undefined): Promise<Reply> {
-    return (await requestJson('/order', { mode: 'cancel', id: orderId, cancelReasonId: encodeJson(positions), cancelReason: encodeJson(reasons) })).value;
+  static async cancel(reasons: readonly string[], positions: readonly number[], orderId: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/order', { mode: 'cancel', id: orderId, cancelReasonId: encodeJson(positions), cancelReason: encodeJson(reasons) }));
   }
 
-  static async remindDelivery(orderId: string | undefined): Promise<Reply> {
-    return (await requestJson('/order', { mode: 'remindDelivery', orderId })).value;
+  static async remindDelivery(orderId: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/order', { mode: 'remindDelivery', orderId }));
   }
 
-  static async receipt(orderId: string | undefined): Promise<Reply> {
-    return (await requestJson('/order', { mode: 'receipt', id: orderId })).value;
+  static async receipt(orderId: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/order', { mode: 'receipt', id: orderId }));
   }
 
   /** Sends an unpaid order to another address: the address first, then the order. */
-  static async modOrderAddress(addressId: string | undefined, orderId: string | undefined): Promise<Reply> {
-    return (await requestJson('/order', { mode: 'modAddress', id: orderId, addressId })).value;
+  static async modOrderAddress(addressId: string | undefined, orderId: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/order', { mode: 'modAddress', id: orderId, addressId }));
   }
 
   /** The agent's delivery addresses. */
@@ -58,9 +57,9 @@ export class Order {
     district: string,
     province: string,
     setdefault: 0 | 1,
-  ): Promise<Reply> {
+  ): Promise<WholeReply> {
     const body = { mode: 'addressAdd', consigneeName, consigneePhone, province, city, district, address, setdefault };
-    return (await requestJson('/user', body)).value;
+    return wholeReply(await requestJson('/user', body));
   }
 
   /** Arguments in alphabetical order, body in form order. */
@@ -73,9 +72,9 @@ export class Order {
     id: string | undefined,
     province: string,
     setdefault: 0 | 1,
-  ): Promise<Reply> {
+  ): Promise<WholeReply> {
     const body = { mode: 'addressMod', id, consigneeName, consigneePhone, province, city, district, address, setdefault };
-    return (await requestJson('/user', body)).value;
+    return wholeReply(await requestJson('/user', body));
   }
 
   /** The reply's `msg`: "操作成功" means deleted. */

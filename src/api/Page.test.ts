@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from '@/api/core/session';
 import { AppConfig } from '@/platform/config';
 import { jsonAnswer, LocalHttpServer, type SeenRequest } from '@/testing/local-http-server';
 import { Page, type PickedPicture } from './Page';
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  AuthController.token = 'T1';
+  Session.token = 'T1';
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${server.url}/api`);
 });
 

@@ -53,9 +53,9 @@ describe('Share replies', () => {
 
   it.each([
     { name: 'counters that are no list', call: () => Share.fetchSharePageData('count'), reply: '{"posCount":"18,14"}', error: 'posCount: expected a list' },
-    { name: 'a figure that is text', call: () => Share.fetchSharePageData('trade'), reply: '{"data":["1"]}', error: 'data[0]: expected a number' },
-    { name: 'a terminal whose sn is a number', call: () => Share.fetchSharePageData('list'), reply: '{"data":[{"sn":1}]}', error: 'data[0].sn: expected a text' },
-    { name: 'a transfer whose phone is a map', call: () => Share.dispatchPosHistory(1), reply: '{"data":[{"phone":{}}]}', error: 'data[0].phone: expected a list' },
+    { name: 'figures that are a map', call: () => Share.fetchSharePageData('trade'), reply: '{"data":{"today":1}}', error: 'data: expected a list' },
+    { name: 'terminals that are a text', call: () => Share.fetchSharePageData('list'), reply: '{"data":"CP1"}', error: 'data: expected a list' },
+    { name: 'a gift reply that is a list', call: () => Share.giveMachine('1', 'CP1'), reply: '[{"code":20000}]', error: 'reply: expected an object' },
     { name: 'a hand-over reply that is a list', call: () => Share.dispatchPos('1', ['a']), reply: '[]', error: 'reply: expected an object' },
   ])('should fail on $name', async ({ call, reply, error }) => {
     api.reply(reply);

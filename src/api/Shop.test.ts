@@ -168,7 +168,6 @@ describe('Shop replies', () => {
 
   it.each([
     { name: 'a goods reply that is no array', call: () => Shop.fetchSelectionList(1), json: '{"code":20000,"data":[]}', error: 'reply: expected a list' },
-    { name: 'a goods element that is no object', call: () => Shop.fetchSelectionList(1), json: '[1]', error: 'reply[0]: expected an object' },
     { name: 'recent orders without data', call: () => Shop.fetchDynamicList(1), json: '{"code":20000}', error: 'data: expected a list' },
     { name: 'recent orders with a textual 40000', call: () => Shop.fetchDynamicList(1), json: '{"code":"40000"}', error: 'data: expected a list' },
     { name: 'goods orders that are no list', call: () => Shop.getGoodOrderList('g1', undefined, 1, 's1'), json: '{"data":{}}', error: 'data: expected a list' },

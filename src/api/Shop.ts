@@ -1,8 +1,7 @@
-import { recordArray, recordList, required, type JsonRecord } from '@/data/read-helpers';
+import { recordArray, requireRecordList, recordList, wholeReply, type JsonRecord, type WholeReply } from '@/data/read-helpers';
 import { ShopData } from '@/data/ShopData';
 import { real, request, requestJson } from './core/request';
 
-type Reply = Readonly<Record<string, unknown>>;
 
 /** The filters of the shop's goods list; absent ones are sent as null. */
 export interface SelectionFilter {
@@ -22,8 +21,8 @@ export class Shop {
   }
 
   /** Mind the order: the body sends name, wechat, desc, image. `code` 20000 means saved. */
-  static async setShopData(desc: string | undefined, image: string | undefined, name: string | undefined, wechat: string | undefined): Promise<Reply> {
-    return (await requestJson('/app/shop', { mode: 'mod', name, wechat, desc, image })).value;
+  static async setShopData(desc: string | undefined, image: string | undefined, name: string | undefined, wechat: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/app/shop', { mode: 'mod', name, wechat, desc, image }));
   }
 
   /** The introduction text of the store-upgrade page. */
@@ -32,18 +31,18 @@ export class Shop {
   }
 
   /** Applies for the upgrade to an offline store; the caller shows `msg`. */
-  static async updateRequest(shopAddress: string | undefined, shopType: string | undefined): Promise<Reply> {
-    return (await requestJson('/app/shop', { mode: 'upgradeApply', shopType, shopAddress })).value;
+  static async updateRequest(shopAddress: string | undefined, shopType: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/app/shop', { mode: 'upgradeApply', shopType, shopAddress }));
   }
 
   /** Adds `amount` (negative lowers it) to the goods item's shop price; an empty `msg` means accepted. */
-  static async batchPriceIncrease(gid: string | undefined, amount: number): Promise<Reply> {
-    return (await requestJson('/app/shop', { mode: 'goodsPriceMod', gid, shopAddPriceType: 1, shopAddPrice: real(amount) })).value;
+  static async batchPriceIncrease(gid: string | undefined, amount: number): Promise<WholeReply> {
+    return wholeReply(await requestJson('/app/shop', { mode: 'goodsPriceMod', gid, shopAddPriceType: 1, shopAddPrice: real(amount) }));
   }
 
   /** "up" puts the goods item on sale in the shop, "down" takes it off. */
-  static async handleLoad(act: 'up' | 'down', gid: string | undefined): Promise<Reply> {
-    return (await requestJson('/app/shop', { mode: 'goodsStatusMod', gid, act })).value;
+  static async handleLoad(act: 'up' | 'down', gid: string | undefined): Promise<WholeReply> {
+    return wholeReply(await requestJson('/app/shop', { mode: 'goodsStatusMod', gid, act }));
   }
 
   /** One page of the shop's goods records (keyed by `gid`), newest first; the reply is a bare array. */
@@ -65,7 +64,7 @@ export class Shop {
   static async fetchDynamicList(page: number): Promise<JsonRecord[]> {
     const reply = await requestJson('/app/shop', { mode: 'order', page, order: 'time', orderType: 'desc' });
     if (reply.raw('code') === 40000) return [];
-    return required(reply, 'data', recordList(reply, 'data'), 'a list');
+    return requireRecordList(reply, 'data');
   }
 
   /** Mind the order: the body sends gid, sid, page, orderStatus. Absent status: all orders. */

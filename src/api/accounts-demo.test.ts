@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../../demo-server/agents';
 import { useDemoHttpServer } from '../../demo-server/testing';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from '@/api/core/session';
 import { AppConfig } from '@/platform/config';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
 import { Get } from '@/platform/registry';
@@ -13,7 +13,7 @@ import { Version } from './Version';
 
 const { origin } = useDemoHttpServer();
 beforeEach(async () => {
-  AuthController.token = '';
+  Session.token = '';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${origin()}/api`);
   const storage = await new StorageService(new MemoryKeyValueStore()).init();
@@ -25,7 +25,7 @@ describe('the app against the demo server', () => {
   it('should log in, store the enterprise pictures and change the password with the new token', async () => {
     const result = await Auth.login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password);
     expect(result.code).toBe(20000);
-    AuthController.token = result.payload ?? '';
+    Session.token = result.payload ?? '';
     const storage = Get.find(StorageService);
     await vi.waitFor(() => expect(storage.has('e_userPoster') && storage.has('e_bootScreen')).toBe(true), { timeout: 5000 });
     const logo = Buffer.from(storage.read('e_logo', 'text') ?? '', 'base64');
@@ -33,7 +33,7 @@ describe('the app against the demo server', () => {
 
     await expect(Auth.changePassword('new-pass', 'wrong', 'new-pass')).resolves.toBe('原密码错误');
     await expect(Auth.changePassword('new-pass', DEMO_AGENTS.main.password, 'new-pass')).resolves.toBe('更新成功');
-    AuthController.token = '';
+    Session.token = '';
     await expect(Auth.login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password)).resolves.toMatchObject({ code: 40001 });
     await expect(Auth.login(DEMO_AGENTS.main.phone, 'new-pass')).resolves.toMatchObject({ code: 20000 });
   });

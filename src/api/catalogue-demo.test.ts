@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../../demo-server/agents';
 import { orderSlice } from '../../demo-server/domains/order-seed';
 import { useDemoHttpServer } from '../../demo-server/testing';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from '@/api/core/session';
+import { textOf } from '@/data/record-fields';
 import { AppConfig } from '@/platform/config';
 import { Global } from '@/shared/Global';
 import { request } from './core/request';
@@ -26,7 +27,7 @@ type Who = keyof typeof DEMO_AGENTS;
 async function loginAs(who: Who): Promise<void> {
   const { phone, password } = DEMO_AGENTS[who];
   const res = await fetch(`${origin()}/api/app/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: phone, password }) });
-  AuthController.token = ((await res.json()) as { token: string }).token;
+  Session.token = ((await res.json()) as { token: string }).token;
 }
 
 async function smsCode(phone: string): Promise<string> {
@@ -82,11 +83,11 @@ describe('the demo server keeps the writes', () => {
     await loginAs('second');
     const order = await My.orderForVIP(3, 0.01);
     expect(order).toMatchObject({ code: 20000, price: 597 });
-    expect(orderSlice(demo).payables.get(order.oid ?? '')).toMatchObject({ uid: 'u1002', total: 597, paid: false });
+    expect(orderSlice(demo).payables.get(textOf(order, 'oid') ?? '')).toMatchObject({ uid: 'u1002', total: 597, paid: false });
     await expect(My.orderForVIP(31, 1)).resolves.toMatchObject({ code: 40000 });
     // The order is the agent's own: another agent gets no payment sign for it.
     await loginAs('main');
-    await expect(request('/appPay', { oid: order.oid })).resolves.toMatchObject({ body: { code: 40003 } });
+    await expect(request('/appPay', { oid: textOf(order, 'oid') })).resolves.toMatchObject({ body: { code: 40003 } });
   });
 
   it('should sign in once a day', async () => {
@@ -118,7 +119,7 @@ describe('the demo server keeps the writes', () => {
   it('should set a lead as customer once', async () => {
     await loginAs('main');
     const lead = (await Customer.getCustomerInfo('s1001', '0'))?.[0];
-    const mpOpenid = lead?.mpOpenid ?? '';
+    const mpOpenid = textOf(lead, 'mpOpenid') ?? '';
     await expect(Customer.handleSetAsCustomer(mpOpenid, '1391111', 's1001')).resolves.toBe(40002);
     await expect(Customer.handleSetAsCustomer(mpOpenid, '13911112222', 's1001')).resolves.toBe(20000);
     await expect(Customer.handleSetAsCustomer(mpOpenid, '13911112222', 's1001')).resolves.toBe(40004);

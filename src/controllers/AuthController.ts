@@ -1,4 +1,5 @@
 import { Auth } from '@/api/Auth';
+import { Session } from '@/api/core/session';
 import type { ResponesData } from '@/data/ResponesData';
 import { Controller } from '@/platform/Controller';
 import { platformSecureStore, type SecureStore } from '@/platform/secure-store';
@@ -12,7 +13,14 @@ const LOGIN_OK = 20000;
 
 /** The login state; the token is held by the type so it outlives any instance. */
 export class AuthController extends Controller {
-  static token = '';
+  /** The token every request carries; kept by the request core's session, so it outlives any instance. */
+  static get token(): string {
+    return Session.token;
+  }
+
+  static set token(value: string) {
+    Session.token = value;
+  }
 
   private migration: Promise<void> = Promise.resolve();
 

@@ -15,7 +15,7 @@ export class GoodDetailData {
   /** The description as HTML: shown only through the sanitiser. */
   readonly info?: string;
   /** Picture ids; the first is the main picture. */
-  readonly images?: readonly string[];
+  readonly images?: readonly unknown[];
   readonly marketPrice?: number;
   readonly shopPrice?: number;
   /** 1 when the agent is a member. */
@@ -30,11 +30,9 @@ export class GoodDetailData {
   }
 
   static read(r: JsonReader): GoodDetailData {
+    // Must be there; its elements (picture ids, texts as a rule) are not examined.
     const images = r.list('images');
     if (images === undefined) throw new ReplyShapeError(pathOf(r, 'images'), 'a list');
-    images.forEach((item, i) => {
-      if (typeof item !== 'string') throw new ReplyShapeError(`${pathOf(r, 'images')}[${i}]`, 'a text');
-    });
     // Checked, not kept.
     r.int('isShopGoods');
     r.real('cost_price');
@@ -53,7 +51,7 @@ export class GoodDetailData {
       sales: r.int('sales'),
       stock: r.int('stock') ?? 0,
       info: r.text('info'),
-      images: images as readonly string[],
+      images,
       marketPrice: r.real('market_price'),
       shopPrice: r.real('shopPrice'),
       isvip: r.int('isvip'),

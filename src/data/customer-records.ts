@@ -1,30 +1,17 @@
-import { recordReader, type ListRecord } from './list-record';
+import type { JsonRecord } from './read-helpers';
 
 /**
- * A row of the customers list ("1") or of the leads list ("0"). Leads carry the visits and
- * where the visitor came from (1 the shop, 2 an article, 3 a poster); customers their phone.
+ * A row of the customers list ("1") or of the leads list ("0"), as sent: `mpOpenid`,
+ * `avatar`, `nickname`, `phone`, `lastime`, `addtime` (server times); leads also carry
+ * `visitNum`, `visitLength` and `from` (1 the shop, 2 an article, 3 a poster).
  */
-export const CustomerRecord = recordReader({
-  mpOpenid: 'text',
-  avatar: 'text',
-  nickname: 'text',
-  phone: 'text',
-  lastime: 'int',
-  visitNum: 'real',
-  visitLength: 'real',
-  addtime: 'int',
-  from: 'int',
-});
-export type CustomerRecord = ListRecord<typeof CustomerRecord.fields>;
+export type CustomerRecord = JsonRecord;
 
-/** An article or poster category: `_id` is sent back as `catid`. */
-export const CategoryRecord = recordReader({ _id: 'text', name: 'text' });
-export type CategoryRecord = ListRecord<typeof CategoryRecord.fields>;
+/** An article or poster category: `_id` (sent back as `catid`) and `name`. */
+export type CategoryRecord = JsonRecord;
 
-/** An article row; `thumb` is "" when the article has no picture. */
-export const ArticleRecord = recordReader({ _id: 'text', title: 'text', desc: 'text', thumb: 'thumb', ct: 'int', view: 'real' });
-export type ArticleRecord = ListRecord<typeof ArticleRecord.fields>;
+/** An article row: `_id`, `title`, `desc`, `thumb` ("" or a list of picture ids), `ct`, `view`. */
+export type ArticleRecord = JsonRecord;
 
-/** A poster row: `poster` is its picture id, empty when it has none. */
-export const PosterRecord = recordReader({ _id: 'text', poster: 'text' });
-export type PosterRecord = ListRecord<typeof PosterRecord.fields>;
+/** A poster row: `_id` and `poster`, its picture id (empty when it has none). */
+export type PosterRecord = JsonRecord;

@@ -1,24 +1,10 @@
-import { recordReader, type ListRecord } from './list-record';
+import type { JsonRecord } from './read-helpers';
 
-/** A goods record of the catalogue lists, the purchase lists and the terminal catalogue. */
-export const GoodsRecord = recordReader({
-  _id: 'text',
-  gid: 'text',
-  name: 'text',
-  images: 'texts',
-  unit: 'text',
-  sales: 'int',
-  stock: 'int',
-  type: 'text',
-  sgstatus: 'int',
-  purchase_price: 'real',
-  guidance_price: 'real',
-  market_price: 'real',
-  e_price: 'real',
-  shopPrice: 'real',
-  allow_custom_price: 'real',
-  /** Terminal goods: fee rate and the agent's reward, in percent. */
-  rate: 'numeric',
-  salesperson_reward: 'numeric',
-});
-export type GoodsRecord = ListRecord<typeof GoodsRecord.fields>;
+/**
+ * A goods record of the catalogue lists, the purchase lists and the terminal catalogue, as
+ * the server sent it: `_id` (catalogue) or `gid` (shop lists), `name`, `images` (picture ids,
+ * the first is shown), `unit`, `sales`, `stock`, `type`, `sgstatus`, the prices
+ * `purchase_price`, `guidance_price`, `market_price`, `e_price`, `shopPrice`,
+ * `allow_custom_price`; terminal goods also `rate` and `salesperson_reward` (percent).
+ */
+export type GoodsRecord = JsonRecord;

@@ -1,8 +1,15 @@
 import { JsonReader } from './JsonReader';
 import { ReplyShapeError } from './ReplyShapeError';
 
-/** A decoded JSON object that the app hands on unchanged: goods, orders, addresses. */
+/**
+ * A decoded JSON object that the app hands on as the server sent it: goods, orders,
+ * addresses, terminals, history rows. Every key is there, null values too; nothing in it
+ * has been checked, so it is read through the tolerant readers of record-fields.ts.
+ */
 export type JsonRecord = Record<string, unknown>;
+
+/** A whole reply handed back to the caller, who tests `code` and shows `msg`. */
+export type WholeReply = Readonly<Record<string, unknown>>;
 
 /** The path of `key` under the reader, as failures name it. */
 export function pathOf(r: JsonReader, key: string): string {
@@ -15,17 +22,43 @@ export function required<T>(r: JsonReader, key: string, value: T | undefined, ex
   return value;
 }
 
-/**
- * The list under `key` as a new list of its decoded objects; an element that is no object
- * fails, an absent list stays absent.
- */
-export function recordList(r: JsonReader, key: string): JsonRecord[] | undefined {
-  // Decoded objects are plain and the caller's to keep; the reader only looks at them.
-  return r.objects(key)?.map((item) => item.value as JsonRecord);
+function isObject(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A reply that is itself a JSON array of objects. */
+/**
+ * The elements of a record list as decoded, in a new list that is the caller's. An element
+ * that is no object has no keys to show: it stands as an empty record in its place, so the
+ * list keeps its length (paging counts rows) and a card shows it with every field absent.
+ */
+export function recordsOf(list: readonly unknown[]): JsonRecord[] {
+  return list.map((item) => (isObject(item) ? item : {}));
+}
+
+/** The record list under `key`; absent or null gives undefined, a value that is no list fails. */
+export function recordList(r: JsonReader, key: string): JsonRecord[] | undefined {
+  const list = r.list(key);
+  return list === undefined ? undefined : recordsOf(list);
+}
+
+/** As `recordList`, for operations that fail when the list is missing. */
+export function requireRecordList(r: JsonReader, key: string): JsonRecord[] {
+  return required(r, key, recordList(r, key), 'a list');
+}
+
+/** A reply that is itself a JSON array of records. */
 export function recordArray(value: unknown): JsonRecord[] {
   if (!Array.isArray(value)) throw new ReplyShapeError('reply', 'a list');
-  return value.map((item: unknown, i) => JsonReader.of(item, `reply[${i}]`).value as JsonRecord);
+  return recordsOf(value);
+}
+
+/** The list under `key` with its elements as decoded (figures, tags, lines of text). */
+export function valueList(r: JsonReader, key: string): unknown[] | undefined {
+  const list = r.list(key);
+  return list === undefined ? undefined : [...list];
+}
+
+/** The reply itself, which must be a JSON object; its values are not examined. */
+export function wholeReply(r: JsonReader): WholeReply {
+  return r.value;
 }

@@ -1,17 +1,13 @@
-import { recordReader, type ListRecord } from './list-record';
+import type { WholeReply } from './read-helpers';
 
-/** A whole reply of a write: the caller tests `code` and shows `msg`. */
-export const CodeMsgReply = recordReader({ code: 'int', msg: 'text' });
-export type CodeMsgReply = ListRecord<typeof CodeMsgReply.fields>;
+/** A whole reply of a write: the caller tests `code` and shows `msg` (read them with record-fields.ts). */
+export type CodeMsgReply = WholeReply;
 
-/** The reply to adding a payout account: `message` is shown, `id` is the new account's id as sent. */
-export const AccountAddReply = recordReader({ code: 'int', message: 'text' });
-export type AccountAddReply = ListRecord<typeof AccountAddReply.fields>;
+/** The reply to adding a payout account: `message` is shown; `code` 20000 gives the new account's `id`. */
+export type AccountAddReply = WholeReply;
 
-/** The reply to a membership order: code 40000 refuses it, else `oid` goes on to the payment sign. */
-export const VipOrderReply = recordReader({ code: 'int', msg: 'text', oid: 'text' });
-export type VipOrderReply = ListRecord<typeof VipOrderReply.fields>;
+/** The reply to a membership order: `code` 40000 refuses it, else `oid` goes on to the payment sign. */
+export type VipOrderReply = WholeReply;
 
-/** A page of a category's goods: the rows are in `data`, `total` counts them all. */
-export const GoodItemReply = recordReader({ code: 'int', msg: 'text', total: 'int', data: 'list' });
-export type GoodItemReply = ListRecord<typeof GoodItemReply.fields>;
+/** A page of a category's goods: the rows in `data`, `total` counting them all. */
+export type GoodItemReply = WholeReply;

@@ -1,17 +1,13 @@
-import { recordReader, type ListRecord } from './list-record';
+import type { JsonRecord } from './read-helpers';
 
-/** A team the agent may join: `id` is what joining sends; only the length of `member` is shown. */
-export const TeamRecord = recordReader({ id: 'text', name: 'text', member: 'list' });
-export type TeamRecord = ListRecord<typeof TeamRecord.fields>;
+/** A team the agent may join: `id` is what joining sends, `name`; only the length of `member` is shown. */
+export type TeamRecord = JsonRecord;
 
-/** A row of the team ranking. */
-export const TeamRankRecord = recordReader({ avatar: 'text', name: 'text', cash: 'real' });
-export type TeamRankRecord = ListRecord<typeof TeamRankRecord.fields>;
+/** A row of the team ranking: `avatar`, `name`, `cash`. */
+export type TeamRankRecord = JsonRecord;
 
-/** A fan: `avatar` is "" when none, `isvip` 0 without membership, `time` the registration. */
-export const FanRecord = recordReader({ avatar: 'text', name: 'text', time: 'int', isvip: 'int' });
-export type FanRecord = ListRecord<typeof FanRecord.fields>;
+/** A fan: `avatar` ("" when none), `name`, `time` (the registration), `isvip` (0 without membership). */
+export type FanRecord = JsonRecord;
 
-/** The agent's referrer, the one element of the referrer list. */
-export const ReferrerRecord = recordReader({ avatar: 'text', name: 'text' });
-export type ReferrerRecord = ListRecord<typeof ReferrerRecord.fields>;
+/** The agent's referrer, the one element of the referrer list: `avatar`, `name`. */
+export type ReferrerRecord = JsonRecord;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from '@/api/core/session';
 import { AppConfig } from '@/platform/config';
 import { jsonAnswer, LocalHttpServer, type SeenRequest } from './local-http-server';
 
@@ -28,7 +28,7 @@ export function useApiServer() {
   beforeEach(() => {
     local().seen.length = 0;
     local().answer = () => jsonAnswer('{"code":20000}');
-    AuthController.token = 'T1';
+    Session.token = 'T1';
     vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${local().url}/api`);
   });
 

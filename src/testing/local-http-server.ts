@@ -16,6 +16,8 @@ export interface Answer {
   readonly status?: number;
   readonly contentType?: string | null;
   readonly body?: string | Buffer;
+  /** Send the status, headers and body, then hold the connection open without ending the reply. */
+  readonly endless?: boolean;
 }
 
 export type Answerer = (req: SeenRequest) => Answer | Promise<Answer>;
@@ -24,6 +26,9 @@ export type Answerer = (req: SeenRequest) => Answer | Promise<Answer>;
 export function jsonAnswer(text: string, status = 200): Answer {
   return { status, contentType: 'application/json; charset=utf-8', body: text };
 }
+
+/** An answer that never comes: the server holds the connection open and says nothing. */
+export const neverAnswer: Answerer = () => new Promise<Answer>(() => undefined);
 
 /**
  * A real HTTP server on a free local port, for tests of the request core and the API
@@ -51,7 +56,8 @@ export class LocalHttpServer {
           res.statusCode = a.status ?? 200;
           const type = a.contentType === undefined ? 'application/json' : a.contentType;
           if (type !== null) res.setHeader('content-type', type);
-          res.end(a.body ?? '');
+          if (a.endless) res.write(a.body ?? '');
+          else res.end(a.body ?? '');
         });
       });
     });

@@ -1,8 +1,9 @@
-import { AuthController } from '@/controllers/AuthController';
 import { AppConfig } from '@/platform/config';
 import { decodeReply, type ApiReply } from './ApiReply';
 import { HttpStatusError } from './HttpStatusError';
 import { encodeJson, type Body } from './json-body';
+import { RequestSettings, RequestTimeoutError } from './RequestTimeoutError';
+import { Session } from './session';
 
 /**
  * The HTTP client of one operation: the base address and the token are taken when it is
@@ -17,7 +18,7 @@ export class ApiClient {
 
   /** The usual client: the base address and `x-token` as they are now. */
   static open(): ApiClient {
-    return new ApiClient(AppConfig.baseUrl, AuthController.token);
+    return new ApiClient(AppConfig.baseUrl, Session.token);
   }
 
   /** The picture upload's client: neither base address nor token. */
@@ -30,21 +31,36 @@ export class ApiClient {
     if (this.baseUrl === null) throw new Error('ApiClient.post: this client has no base address');
     const headers: Record<string, string> = {};
     if (this.token !== null) headers['x-token'] = this.token;
-    if (body === undefined) return this.send(this.baseUrl + path, { method: 'POST', headers });
+    if (body === undefined) return this.send(this.baseUrl + path, path, { method: 'POST', headers });
     headers['content-type'] = 'application/json; charset=utf-8';
-    return this.send(this.baseUrl + path, { method: 'POST', headers, body: encodeJson(body) });
+    return this.send(this.baseUrl + path, path, { method: 'POST', headers, body: encodeJson(body) });
   }
 
   /** POSTs a multipart form to a full address; the form picks the boundary. */
   async postForm(address: string, form: FormData): Promise<ApiReply> {
     const headers: Record<string, string> = {};
     if (this.token !== null) headers['x-token'] = this.token;
-    return this.send(address, { method: 'POST', headers, body: form });
+    return this.send(address, new URL(address, 'http://x').pathname, { method: 'POST', headers, body: form });
   }
 
-  private async send(address: string, init: RequestInit): Promise<ApiReply> {
-    const reply = await decodeReply(await fetch(address, init));
-    if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status, reply);
-    return reply;
+  /**
+   * One exchange, reply body included, within the time-out: a server that takes the
+   * connection and never answers must not keep a page's loading box up for good.
+   */
+  private async send(address: string, path: string, init: RequestInit): Promise<ApiReply> {
+    const timeoutMs = RequestSettings.timeoutMs;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new RequestTimeoutError(path, timeoutMs)), timeoutMs);
+    try {
+      const reply = await decodeReply(await fetch(address, { ...init, signal: abort.signal }));
+      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status, reply);
+      return reply;
+    } catch (e) {
+      // Runtimes differ in what an aborted fetch rejects with; the caller gets the named error.
+      if (abort.signal.aborted && abort.signal.reason instanceof RequestTimeoutError) throw abort.signal.reason;
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

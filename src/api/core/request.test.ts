@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthController } from '@/controllers/AuthController';
+import { Session } from './session';
 import { AppConfig } from '@/platform/config';
-import { jsonAnswer, LocalHttpServer } from '@/testing/local-http-server';
-import { HttpStatusError, real, ReplyShapeError, request, requestJson } from './request';
+import { AuthController } from '@/controllers/AuthController';
+import { jsonAnswer, LocalHttpServer, neverAnswer } from '@/testing/local-http-server';
+import { ApiClient, HttpStatusError, real, ReplyShapeError, request, RequestSettings, RequestTimeoutError, requestJson } from './request';
 
 let server: LocalHttpServer;
 
@@ -14,11 +15,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   server.answer = () => jsonAnswer('{"code":20000}');
-  AuthController.token = '';
+  Session.token = '';
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${server.url}/api`);
 });
 afterEach(() => {
-  AuthController.token = '';
+  Session.token = '';
 });
 
 function last() {
@@ -37,13 +38,20 @@ describe('request', () => {
   it('should send the token read when the call starts, not one stored while it is in flight', async () => {
     let release: () => void = () => undefined;
     server.answer = () => new Promise((resolve) => (release = () => resolve(jsonAnswer('{}'))));
-    AuthController.token = 'T1';
+    Session.token = 'T1';
     const pending = request('/app/user', { mode: 'index' });
-    AuthController.token = 'T2';
+    Session.token = 'T2';
     await vi.waitFor(() => expect(server.seen).toHaveLength(1));
     release();
     await pending;
     expect(last().headers['x-token']).toBe('T1');
+  });
+
+  it('should send the token the login state stores', async () => {
+    AuthController.token = 'T9';
+    expect(Session.token).toBe('T9');
+    await request('/app/user', { mode: 'index' });
+    expect(last().headers['x-token']).toBe('T9');
   });
 
   it('should keep field order, send absent as null and tell integers from reals', async () => {
@@ -135,5 +143,34 @@ describe('reply decoding', () => {
   it('should fail with the transport error when the server cannot be reached', async () => {
     vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue('http://127.0.0.1:1');
     await expect(request('/x')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => {
+    vi.spyOn(RequestSettings, 'timeoutMs', 'get').mockReturnValue(50);
+  });
+
+  it.each([
+    { name: 'a JSON request', send: () => request('/app/login', { username: '1' }), path: '/app/login' },
+    { name: 'a request without a body', send: () => request('/marquee'), path: '/marquee' },
+    { name: 'the picture upload', send: () => ApiClient.bare().postForm(`${server.url}/api/upPic`, new FormData()), path: '/api/upPic' },
+  ])('should fail $name that the server never answers with a RequestTimeoutError', async ({ send, path }) => {
+    server.answer = neverAnswer;
+    const error = await send().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toMatchObject({ name: 'RequestTimeoutError', path, timeoutMs: 50, message: `Request timed out after 50 ms [${path}]` });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('should fail a reply whose body stops halfway', async () => {
+    server.answer = () => ({ contentType: 'application/json', body: '{"code":', endless: true });
+    await expect(request('/x', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('time-out setting', () => {
+  it('should be 15 s', () => {
+    expect(RequestSettings.timeoutMs).toBe(15_000);
   });
 });

@@ -13,7 +13,8 @@
  * `request` hands back the reply (JSON or text) for the few operations that look at a text
  * reply; `requestJson` reads the reply as an object and fails on anything else. Statuses
  * outside 200 to 299 fail with `HttpStatusError`; a value of the wrong type fails with
- * `ReplyShapeError`. Nothing here catches, retries or logs.
+ * `ReplyShapeError`; no complete reply within `RequestSettings.timeoutMs` (15 s) fails with
+ * `RequestTimeoutError`. Nothing here catches, retries or logs.
  */
 import { JsonReader } from '@/data/JsonReader';
 import { ApiClient } from './ApiClient';
@@ -23,6 +24,8 @@ import type { Body } from './json-body';
 export { ApiClient } from './ApiClient';
 export type { ApiReply } from './ApiReply';
 export { HttpStatusError } from './HttpStatusError';
+export { RequestSettings, RequestTimeoutError } from './RequestTimeoutError';
+export { Session } from './session';
 export { encodeJson, real, type Body, type BodyValue } from './json-body';
 export { JsonReader } from '@/data/JsonReader';
 export { ReplyShapeError } from '@/data/ReplyShapeError';
