@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../agents';
+import { sniffImageType } from '../png';
 import { useDemoHttpServer } from '../testing';
 
-const { demo, origin } = useDemoHttpServer();
+const { demo, origin, notices } = useDemoHttpServer();
 afterEach(() => vi.useRealTimers());
 
 async function post(path: string, body?: unknown, token = ''): Promise<Record<string, unknown>> {
@@ -98,6 +99,16 @@ describe('demo accounts', () => {
     expect(await login(phone, password)).toMatchObject({ code: 20000 });
   });
 
+  it('should show every SMS it sends on its console, so a retrieved password can be read there', async () => {
+    const phone = DEMO_AGENTS.main.phone;
+    const code = await codeFor(phone);
+    expect(notices).toEqual([`[demo SMS to ${phone}] 验证码 ${code}，5分钟内有效`]);
+    await post('/forgotPass', { phone, code });
+    const password = /新密码为(\d{6})/.exec(notices[1] ?? '')?.[1] ?? '';
+    expect(notices[1]).toContain(phone);
+    expect(await login(phone, password)).toMatchObject({ code: 20000 });
+  });
+
   it('should list the industries and answer the version as set', async () => {
     const industries = (await post('/industryCategory', { mode: 'reglist' }))['data'] as { name: string }[];
     expect(industries.map((i) => i.name)).toContain('金融服务');
@@ -117,7 +128,7 @@ describe('demo accounts', () => {
     const reply = await post(path, { eid });
     const pictures = Object.keys(reply).filter((k) => k !== 'code' && k !== 'msg');
     expect(pictures).toEqual(keys);
-    for (const k of keys) expect(Buffer.from(String(reply[k]), 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    for (const k of keys) expect(sniffImageType(Buffer.from(String(reply[k]), 'base64'))).toMatch(/^image\/(png|jpeg)$/);
   });
 
   it('should keep only pictures from uploads and answer unknown ids with 404', async () => {

@@ -1,7 +1,7 @@
 /** "/app/vipOrder" "create" and "/app/user" "update": the membership order and the profile's name and avatar. */
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { CODE, forAgent, int, ok, refuse, text } from './agent-scope';
+import { CODE, forAgent, int, ok, refuse, text } from '../kit';
 import { registerPayable } from './order-seed';
 import { VIP_CONFIG } from './profile';
 

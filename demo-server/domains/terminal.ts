@@ -1,7 +1,7 @@
 /** POS terminals: held terminals and their figures, hand-over, transfer records, gifts to invited users. */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { chinaDate, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { chinaDate, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from '../kit';
 import { inviteesOf } from './fans';
 
 import { seedTerminals, terminalGoods, type Terminal, type Transfer } from './terminal-seed';
