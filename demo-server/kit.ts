@@ -85,6 +85,12 @@ export function int(req: DemoRequest, key: string): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
+/** A JSON array of texts, none of them blank, or null. */
+export function texts(req: DemoRequest, key: string): string[] | null {
+  const v = field(req, key);
+  return Array.isArray(v) && v.every((s): s is string => typeof s === 'string' && s.trim() !== '') ? v : null;
+}
+
 /** A finite JSON number of the body, integer or not. */
 export function number(req: DemoRequest, key: string): number | null {
   return numberField(req.body ?? {}, key);
