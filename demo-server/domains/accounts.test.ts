@@ -85,9 +85,10 @@ describe('demo accounts', () => {
     expect(await registration(code)).toMatchObject({ code: 60002 });
   });
 
-  it('should refuse an SMS code for a malformed phone', async () => {
-    expect(await post('/app/sendRegCode', { phone: '123' })).toMatchObject({ result: { result: false } });
-    expect((await fetch(`${origin()}/api/__demo/sms?phone=123`)).status).toBe(404);
+  it.each(['123', '12012345678', '1380000000a'])('should refuse an SMS code for the malformed phone %s', async (phone) => {
+    expect(await post('/app/sendRegCode', { phone })).toMatchObject({ result: { result: false } });
+    expect((await fetch(`${origin()}/api/__demo/sms?phone=${phone}`)).status).toBe(404);
+    expect(notices).toEqual([]);
   });
 
   it('should send a new password by SMS for a retrieval with a valid code, in plain text', async () => {
