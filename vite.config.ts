@@ -1,21 +1,28 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { createDemoServer } from './demo-server/index';
+import { tsImport } from 'tsx/esm/api';
 
-/** Mounts the in-memory API server under /api for dev and preview runs. */
+/**
+ * Mounts the in-memory API server under /api for dev and preview runs. It is loaded when a server
+ * starts, not bundled into this config, so builds and tests never load it.
+ */
 function demoServer(): Plugin {
-  const demo = createDemoServer();
-  const handle = demo.middleware('/api');
+  let handle: Promise<Connect.NextHandleFunction> | undefined;
+  const load = () =>
+    (handle ??= tsImport('./demo-server/index.ts', import.meta.url).then((m: typeof import('./demo-server/index')) =>
+      m.createDemoServer().middleware('/api'),
+    ));
   return {
     name: 'demo-server',
-    configureServer(server) {
-      server.middlewares.use(handle);
+    async configureServer(server) {
+      if (process.env['VITEST']) return;
+      server.middlewares.use(await load());
     },
-    configurePreviewServer(server) {
-      server.middlewares.use(handle);
+    async configurePreviewServer(server) {
+      server.middlewares.use(await load());
     },
   };
 }
@@ -32,6 +39,6 @@ export default defineConfig({
     // Registry errors name the missing class, also in a minified build.
     rolldownOptions: { output: { keepNames: true } },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env['DEMO_PORT'] ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -11,6 +11,8 @@ export interface DemoRequest {
   readonly raw: Buffer;
   /** The address's query, for the paths fetched as addresses ("/getPic?id="). */
   readonly query: URLSearchParams;
+  /** The API's base address as the client reached it ("http://192.168.1.5:8787/api"). */
+  readonly base: string;
 }
 
 /** A reply: JSON by default; `text` sends text/plain. */
@@ -46,6 +48,11 @@ export interface LoggedRequest {
 
 type Seed<T> = () => T;
 
+export interface DemoServerOptions {
+  /** Where the demo shows what a real platform would send elsewhere (the SMS); the console by default. */
+  readonly notice?: (line: string) => void;
+}
+
 /**
  * The in-memory stand-in for the platform's API server. Domain modules register handlers by
  * path and `mode`, and keep their state in named slices that a reset seeds afresh.
@@ -57,6 +64,16 @@ export class DemoServer {
   private readonly slices = new Map<string, unknown>();
   private faults: DemoFault[] = [];
   readonly log: LoggedRequest[] = [];
+  private readonly noticeSink: (line: string) => void;
+
+  constructor(options: DemoServerOptions = {}) {
+    this.noticeSink = options.notice ?? ((line) => console.log(line));
+  }
+
+  /** Shows a line to the person running the demo. */
+  notice(line: string): void {
+    this.noticeSink(line);
+  }
 
   /** Registers a handler for a path, for one `mode` value or (null) for any. */
   on(path: string, mode: string | null, handler: DemoHandler): void {
@@ -111,6 +128,7 @@ export class DemoServer {
     headers: Record<string, string | undefined>,
     raw: Buffer,
     query: URLSearchParams = new URLSearchParams(),
+    base = 'http://127.0.0.1/api',
   ): Promise<DemoReply | 'drop'> {
     const contentType = headers['content-type'] ?? '';
     let body: Record<string, unknown> | null = null;
@@ -153,7 +171,7 @@ export class DemoServer {
 
     const handler = this.handlers.get(DemoServer.key(path, mode)) ?? this.handlers.get(path);
     if (!handler) return { json: { code: 40400, msg: `no such path ${path}` }, status: 404 };
-    const req: DemoRequest = { path, mode, token, contentType, body, raw, query };
+    const req: DemoRequest = { path, mode, token, contentType, body, raw, query, base };
     return handler(req, this);
   }
 
@@ -169,17 +187,25 @@ export class DemoServer {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
-        void this.answer(req, res, path, url, Buffer.concat(chunks));
+        void this.answer(req, res, path, url, Buffer.concat(chunks), DemoServer.baseOf(req, prefix));
       });
     };
   }
 
-  private async answer(req: IncomingMessage, res: ServerResponse, path: string, url: URL, raw: Buffer): Promise<void> {
+  /** The API's base address from the request's Host, when it is a plain host name or address. */
+  private static baseOf(req: IncomingMessage, prefix: string): string {
+    const host = req.headers.host ?? '';
+    const plain = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+    const local = req.socket.localAddress?.includes(':') ? `[${req.socket.localAddress}]` : req.socket.localAddress;
+    return `http://${plain ? host : `${local ?? '127.0.0.1'}:${req.socket.localPort ?? 80}`}${prefix}`;
+  }
+
+  private async answer(req: IncomingMessage, res: ServerResponse, path: string, url: URL, raw: Buffer, base: string): Promise<void> {
     const headers: Record<string, string | undefined> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : v;
     try {
       const control = this.control(req.method ?? 'GET', path, url, raw);
-      const reply = control ?? (await this.dispatch(path, headers, raw, url.searchParams));
+      const reply = control ?? (await this.dispatch(path, headers, raw, url.searchParams, base));
       if (reply === 'drop') {
         req.socket.destroy();
         return;

@@ -104,6 +104,3 @@ export function currentAgent(server: DemoServer, req: DemoRequest): DemoAgent | 
   const id = slice.sessions.get(req.token);
   return slice.agents.find((a) => a.id === id) ?? null;
 }
-
-/** The reply for a request without a valid token. */
-export const NOT_LOGGED_IN = { json: { code: 50008, msg: '请先登录' }, status: 200 } as const;

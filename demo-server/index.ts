@@ -1,11 +1,11 @@
-import { DemoServer } from './DemoServer';
+import { DemoServer, type DemoServerOptions } from './DemoServer';
 import { installAll } from './domains/index';
 
-export { DemoServer } from './DemoServer';
+export { DemoServer, type DemoServerOptions } from './DemoServer';
 
 /** A demo server with every domain's paths installed and its state seeded. */
-export function createDemoServer(): DemoServer {
-  const server = new DemoServer();
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const server = new DemoServer(options);
   installAll(server);
   return server;
 }

@@ -11,5 +11,5 @@ createServer((req, res) => {
     res.end();
   });
 }).listen(port, () => {
-  console.log(`demo server on http://127.0.0.1:${port}/api`);
+  console.log(`demo server on http://127.0.0.1:${port}/api (and this machine's other addresses); its SMS are shown here`);
 });

@@ -6,10 +6,12 @@ import { createDemoServer } from './index';
 
 /**
  * A demo server on a real local port for one test file, reset before each test. `origin()` is
- * the server's address without the /api prefix the app uses.
+ * the server's address without the /api prefix the app uses; `notices` holds what it would have
+ * shown on its console during the current test.
  */
-export function useDemoHttpServer(): { demo: DemoServer; origin: () => string } {
-  const demo = createDemoServer();
+export function useDemoHttpServer(): { demo: DemoServer; origin: () => string; notices: string[] } {
+  const notices: string[] = [];
+  const demo = createDemoServer({ notice: (line) => notices.push(line) });
   let http: Server | undefined;
   let origin = '';
   beforeAll(async () => {
@@ -20,6 +22,9 @@ export function useDemoHttpServer(): { demo: DemoServer; origin: () => string } 
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((r) => (http ? http.close(() => r()) : r())));
-  beforeEach(() => demo.reset());
-  return { demo, origin: () => origin };
+  beforeEach(() => {
+    demo.reset();
+    notices.length = 0;
+  });
+  return { demo, origin: () => origin, notices };
 }

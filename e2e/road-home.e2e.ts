@@ -154,7 +154,7 @@ test.describe('login', () => {
     expect(stored).not.toContain(MAIN.password);
 
     await page.reload();
-    await expect(page.locator('[data-route="/splash"] img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(page.locator('[data-route="/splash"] img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/home']);
     const logins = await requestsTo(page, '/app/login');
     expect(logins).toHaveLength(2);

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_AGENTS } from '../agents';
+import { sniffImageType } from '../png';
 import { useDemoHttpServer } from '../testing';
 
-const { demo, origin } = useDemoHttpServer();
+const { demo, origin, notices } = useDemoHttpServer();
 afterEach(() => vi.useRealTimers());
 
 async function post(path: string, body?: unknown, token = ''): Promise<Record<string, unknown>> {
@@ -84,9 +85,10 @@ describe('demo accounts', () => {
     expect(await registration(code)).toMatchObject({ code: 60002 });
   });
 
-  it('should refuse an SMS code for a malformed phone', async () => {
-    expect(await post('/app/sendRegCode', { phone: '123' })).toMatchObject({ result: { result: false } });
-    expect((await fetch(`${origin()}/api/__demo/sms?phone=123`)).status).toBe(404);
+  it.each(['123', '12012345678', '1380000000a'])('should refuse an SMS code for the malformed phone %s', async (phone) => {
+    expect(await post('/app/sendRegCode', { phone })).toMatchObject({ result: { result: false } });
+    expect((await fetch(`${origin()}/api/__demo/sms?phone=${phone}`)).status).toBe(404);
+    expect(notices).toEqual([]);
   });
 
   it('should send a new password by SMS for a retrieval with a valid code, in plain text', async () => {
@@ -95,6 +97,16 @@ describe('demo accounts', () => {
     expect(await post('/forgotPass', { phone, code: await codeFor(phone) })).toEqual({ text: 'ok' });
     const password = /\d{6}/.exec((await lastSms(phone)).text ?? '')?.[0] ?? '';
     expect(await login(phone, DEMO_AGENTS.second.password)).toMatchObject({ code: 40001 });
+    expect(await login(phone, password)).toMatchObject({ code: 20000 });
+  });
+
+  it('should show every SMS it sends on its console, so a retrieved password can be read there', async () => {
+    const phone = DEMO_AGENTS.main.phone;
+    const code = await codeFor(phone);
+    expect(notices).toEqual([`[demo SMS to ${phone}] 验证码 ${code}，5分钟内有效`]);
+    await post('/forgotPass', { phone, code });
+    const password = /新密码为(\d{6})/.exec(notices[1] ?? '')?.[1] ?? '';
+    expect(notices[1]).toContain(phone);
     expect(await login(phone, password)).toMatchObject({ code: 20000 });
   });
 
@@ -117,7 +129,7 @@ describe('demo accounts', () => {
     const reply = await post(path, { eid });
     const pictures = Object.keys(reply).filter((k) => k !== 'code' && k !== 'msg');
     expect(pictures).toEqual(keys);
-    for (const k of keys) expect(Buffer.from(String(reply[k]), 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    for (const k of keys) expect(sniffImageType(Buffer.from(String(reply[k]), 'base64'))).toMatch(/^image\/(png|jpeg)$/);
   });
 
   it('should keep only pictures from uploads and answer unknown ids with 404', async () => {

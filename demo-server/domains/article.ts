@@ -1,8 +1,7 @@
 /** "/article", "/poster" and "/getarticle": articles and posters of the acquisition tools. */
 import type { DemoServer } from '../DemoServer';
-import { forAgent, int, nowSeconds, ok, pageOf, refuse, text } from './agent-scope';
+import { DAY, forAgent, int, nowSeconds, ok, pageOf, refuse, text } from '../kit';
 import { ensurePictures } from './catalogue-pictures';
-import { DAY } from './seed-kit';
 
 interface Article {
   readonly _id: string;

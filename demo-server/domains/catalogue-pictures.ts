@@ -1,6 +1,7 @@
 /** The pictures of categories, articles and posters: drawn here, stored for "/getPic" after each reset. */
 import { createHash } from 'node:crypto';
-import type { DemoServer } from '../DemoServer';
+import type { DemoRequest, DemoServer } from '../DemoServer';
+import { apiAddress } from '../kit';
 import { mix, paintPng, type Rgb } from '../png';
 import { putPicture } from './pictures';
 
@@ -35,9 +36,9 @@ function paint({ id, width, height }: PictureSize): Buffer {
   return bytes;
 }
 
-/** The address of a category picture as the category list gives it, on the demo server's own origin. */
-export function categoryImageUrl(id: string): string {
-  return `/api/getPic?id=${encodeURIComponent(id)}`;
+/** The full address of a category picture, as the category list gives it. */
+export function categoryImageUrl(req: DemoRequest, id: string): string {
+  return apiAddress(req, `/getPic?id=${encodeURIComponent(id)}`);
 }
 
 /**

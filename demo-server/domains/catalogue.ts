@@ -49,9 +49,9 @@ export function installCatalogue(server: DemoServer): void {
   server.on(
     '/getGoodsCategory',
     null,
-    forAgent(() => {
+    forAgent((req) => {
       ensurePictures(server, 'categories', () => CATEGORIES.map((c) => ({ id: c.picture, width: 160, height: 160 })));
-      const data = CATEGORIES.map((c) => ({ _id: c._id, name: c.name, up: c.up, image_url: categoryImageUrl(c.picture) }));
+      const data = CATEGORIES.map((c) => ({ _id: c._id, name: c.name, up: c.up, image_url: categoryImageUrl(req, c.picture) }));
       return ok({ total: data.length, data }, '');
     }),
   );

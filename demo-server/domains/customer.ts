@@ -1,9 +1,8 @@
 /** "/getCustomer" and "/app/user" "customer", "setCustomer": the agent's leads (traced visitors) and customers. */
 import type { DemoServer } from '../DemoServer';
 import type { DemoAgent } from '../agents';
-import { chinaDate, CODE, forAgent, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { chinaDate, CODE, DAY, forAgent, HOUR, isPhone, nowSeconds, ok, pageOf, pageSlice, refuse, text } from '../kit';
 import { shopIdOf } from './profile';
-import { DAY, HOUR, PHONE_PATTERN } from './seed-kit';
 
 interface Visitor {
   readonly mpOpenid: string;
@@ -120,7 +119,7 @@ export function installCustomer(server: DemoServer): void {
       if (!visitor) return refuse(40001, '该访客不存在');
       if (visitor.phone !== undefined) return refuse(40004, '该访客已是您的客户');
       const phone = text(req, 'phone')?.trim() ?? '';
-      if (!PHONE_PATTERN.test(phone)) return refuse(40002, '手机号格式有误');
+      if (!isPhone(phone)) return refuse(40002, '手机号格式有误');
       visitor.phone = phone;
       visitor.lastime = nowSeconds();
       return ok({}, '设置成功');

@@ -19,6 +19,6 @@ export function demoAs(server: DemoServer, agentId: string): Call {
 
 /** A fresh demo server with the two seeded agents logged in. */
 export function twoAgents(): { server: DemoServer; lan: Call; ming: Call } {
-  const server = createDemoServer();
+  const server = createDemoServer({ notice: () => undefined });
   return { server, lan: demoAs(server, 'u1001'), ming: demoAs(server, 'u1002') };
 }

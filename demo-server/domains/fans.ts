@@ -1,9 +1,8 @@
 /** "/getFans": the users an agent invited (the agent's fans), and the agent's own referrer. */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice, type DemoAgent } from '../agents';
-import { forAgent, nowSeconds, ok } from './agent-scope';
+import { DAY, forAgent, nowSeconds, ok } from '../kit';
 import { profileOf } from './profile';
-import { DAY } from './seed-kit';
 
 export interface Invitee {
   readonly phone: string;

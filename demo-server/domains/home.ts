@@ -27,7 +27,7 @@ const HOME_ADS = ['pic-ad-home-1', 'pic-ad-home-2', 'pic-ad-home-3'];
 
 const APP_SETTINGS: Readonly<Record<string, string>> = {
   appTel: '400-820-6688',
-  version: 'V1.0.25',
+  version: '25',
 };
 
 const ABOUT = {

@@ -1,7 +1,7 @@
 /** "/app/vipOrder" "create" and "/app/user" "update": the membership order and the profile's name and avatar. */
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { CODE, forAgent, int, ok, refuse, text } from './agent-scope';
+import { CODE, field, forAgent, int, ok, refuse, text } from '../kit';
 import { registerPayable } from './order-seed';
 import { VIP_CONFIG } from './profile';
 
@@ -30,7 +30,7 @@ export function installMember(server: DemoServer): void {
     forAgent((req, agent) => {
       const name = text(req, 'name');
       if (name === null || name.length < NICKNAME_MIN || name.length > NICKNAME_MAX) return refuse(CODE.invalid, '昵称应在3~10个字符之间');
-      const avatar = req.body?.['avatar'];
+      const avatar = field(req, 'avatar');
       if (avatar !== null && avatar !== undefined && (typeof avatar !== 'string' || avatar === '')) return refuse(CODE.invalid, '头像无效');
       agent.name = name;
       if (typeof avatar === 'string') agent.avatar = avatar;

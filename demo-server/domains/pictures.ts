@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
+import { CODE, ok, refuse, text } from '../kit';
 import { sniffImageType } from '../png';
-import { enterprisePictures, noAvatarPng } from './enterprise-pictures';
+import { appLogoPng, enterprisePictures, noAvatarPng } from './enterprise-pictures';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 const POSTER_KEYS = ['homePoster', 'sharePoster', 'shopPoster', 'productPoster', 'userPoster'] as const;
@@ -14,6 +15,11 @@ interface Picture {
   contentType: string;
 }
 
+/** The platform's own pictures: fixed, so no seed or upload stands in for them. */
+const PLATFORM_PICTURES: Readonly<Record<string, () => Buffer>> = {
+  'pic-app-logo': appLogoPng,
+};
+
 function pictures(server: DemoServer): Map<string, Picture> {
   return server.slice('pictures', () => new Map<string, Picture>());
 }
@@ -23,33 +29,44 @@ export function putPicture(server: DemoServer, id: string, bytes: Buffer): void 
   pictures(server).set(id, { bytes, contentType: sniffImageType(bytes) });
 }
 
+function pictureOf(server: DemoServer, id: string): Picture | undefined {
+  const platform = Object.hasOwn(PLATFORM_PICTURES, id) ? PLATFORM_PICTURES[id] : undefined;
+  if (platform) {
+    const bytes = platform();
+    return { bytes, contentType: sniffImageType(bytes) };
+  }
+  return pictures(server).get(id);
+}
+
 function pick(keys: readonly string[]): Record<string, string> {
   const all = enterprisePictures();
   return Object.fromEntries(keys.map((k) => [k, all[k] ?? '']));
 }
 
+const NOT_A_PICTURE = { ...refuse(CODE.refused, '请上传图片'), status: 400 };
+
 /** Upload, picture addresses and the enterprise's Base64 pictures. */
 export function installPictures(server: DemoServer): void {
   server.on('/upPic', null, async (req, s) => {
-    if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return { json: { code: 40000, msg: '请上传图片' }, status: 400 };
+    if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return NOT_A_PICTURE;
     let file: FormDataEntryValue | null;
     try {
       file = (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': req.contentType } }).formData()).get('file');
     } catch {
-      return { json: { code: 40000, msg: '请上传图片' }, status: 400 };
+      return NOT_A_PICTURE;
     }
-    if (file === null || typeof file === 'string') return { json: { code: 40000, msg: '请上传图片' } };
+    if (file === null || typeof file === 'string') return refuse(CODE.refused, '请上传图片');
     const bytes = Buffer.from(await file.arrayBuffer());
-    if (bytes.length === 0 || bytes.length > MAX_BYTES) return { json: { code: 40000, msg: '图片大小不符' } };
+    if (bytes.length === 0 || bytes.length > MAX_BYTES) return refuse(CODE.refused, '图片大小不符');
     // Only pictures are kept: "/getPic" serves what it stores to every viewer.
-    if (!sniffImageType(bytes).startsWith('image/')) return { json: { code: 40000, msg: '仅支持图片' } };
+    if (!sniffImageType(bytes).startsWith('image/')) return refuse(CODE.refused, '仅支持图片');
     const id = randomBytes(12).toString('hex');
     putPicture(s, id, bytes);
-    return { json: { code: 20000, msg: '上传成功', result: { fileID: id } } };
+    return ok({ result: { fileID: id } }, '上传成功');
   });
 
   server.on('/getPic', null, (req, s) => {
-    const picture = pictures(s).get(req.query.get('id') ?? '');
+    const picture = pictureOf(s, req.query.get('id') ?? '');
     if (!picture) return { text: 'not found', status: 404 };
     return { bytes: picture.bytes, contentType: picture.contentType };
   });
@@ -58,13 +75,13 @@ export function installPictures(server: DemoServer): void {
 
   // Asked right after a login, with the token from before it: public pictures, no token check.
   server.on('/getBase64', null, (req) => {
-    if (req.body?.['eid'] !== BRANDED_EID) return { json: { code: 40000, msg: '无此企业' } };
-    return { json: { code: 20000, ...pick(BRANDING_KEYS) } };
+    if (text(req, 'eid') !== BRANDED_EID) return refuse(CODE.refused, '无此企业');
+    return ok(pick(BRANDING_KEYS), '');
   });
 
   server.on('/getPosterBase64', null, (req) => {
     // Without an enterprise of its own the app draws its built-in posters.
-    if (req.body?.['eid'] !== BRANDED_EID) return { json: { code: 20000 } };
-    return { json: { code: 20000, ...pick(POSTER_KEYS) } };
+    if (text(req, 'eid') !== BRANDED_EID) return ok({}, '');
+    return ok(pick(POSTER_KEYS), '');
   });
 }

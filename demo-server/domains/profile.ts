@@ -5,9 +5,7 @@
  */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice, type DemoAgent } from '../agents';
-import { forAgent, nowSeconds, ok } from './agent-scope';
-
-const DAY = 86_400;
+import { DAY, forAgent, nowSeconds, ok } from '../kit';
 
 export interface AgentProfile {
   mail: string;

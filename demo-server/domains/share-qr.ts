@@ -1,7 +1,7 @@
 /** "/app/user" "getUnlimited": QR codes for the agent's shop, a goods item or an acquisition poster. */
 import QRCode from 'qrcode';
 import type { DemoServer } from '../DemoServer';
-import { CODE, field, forAgent, ok, refuse } from './agent-scope';
+import { CODE, field, forAgent, ok, refuse } from '../kit';
 import { goodsById } from './platform-catalogue';
 import { shopOf } from './shop-seed';
 

@@ -21,8 +21,9 @@ function sms(server: DemoServer): SmsSlice {
   return server.slice<SmsSlice>('sms', () => ({ pending: new Map(), sent: new Map() }));
 }
 
-export function isPhone(phone: string): boolean {
-  return /^1\d{10}$/.test(phone);
+/** The demo sends no real SMS: whoever runs it reads them on its console. */
+function deliver(server: DemoServer, phone: string, message: string): void {
+  server.notice(`[demo SMS to ${phone}] ${message}`);
 }
 
 /** Issues a new code for `phone`, replacing any earlier one. */
@@ -31,6 +32,7 @@ export function sendCode(server: DemoServer, phone: string): string {
   const slice = sms(server);
   slice.pending.set(phone, { code, expiresAt: Date.now() + LIFETIME_MS, wrongTries: 0 });
   slice.sent.set(phone, { ...slice.sent.get(phone), code });
+  deliver(server, phone, `验证码 ${code}，5分钟内有效`);
   return code;
 }
 
@@ -38,6 +40,7 @@ export function sendCode(server: DemoServer, phone: string): string {
 export function sendText(server: DemoServer, phone: string, text: string): void {
   const slice = sms(server);
   slice.sent.set(phone, { ...slice.sent.get(phone), text });
+  deliver(server, phone, text);
 }
 
 /** True once for the right, unexpired code; the code is used up by that. */

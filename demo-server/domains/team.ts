@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice, type DemoAgent } from '../agents';
-import { forAgent, int, ok, refuse, text } from './agent-scope';
+import { forAgent, int, ok, refuse, text } from '../kit';
 import { profileOf } from './profile';
 
 export const LEADER_POINTS = 1000;

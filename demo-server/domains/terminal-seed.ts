@@ -1,6 +1,6 @@
 import type { DemoServer } from '../DemoServer';
 import { goodsById } from './platform-catalogue';
-import { DAY, HOUR } from './seed-kit';
+import { DAY, HOUR } from '../kit';
 
 /** Seeded POS terminals of the demo agents, with their transactions and transfer records. */
 

@@ -1,7 +1,7 @@
 /** POS terminals: held terminals and their figures, hand-over, transfer records, gifts to invited users. */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { chinaDate, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { chinaDate, CODE, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text, texts } from '../kit';
 import { inviteesOf } from './fans';
 
 import { seedTerminals, terminalGoods, type Terminal, type Transfer } from './terminal-seed';
@@ -103,10 +103,8 @@ export function installTerminal(server: DemoServer): void {
     '/dispatchPos',
     null,
     forAgent((req, agent) => {
-      const sns = req.body?.['sn'];
-      if (!Array.isArray(sns) || sns.length === 0 || !sns.every((s): s is string => typeof s === 'string' && s.trim() !== '')) {
-        return refuse(40001, '请选择要划拨的机具');
-      }
+      const sns = texts(req, 'sn');
+      if (sns === null || sns.length === 0) return refuse(CODE.invalid, '请选择要划拨的机具');
       const receiver = agentsSlice(server).agents.find((a) => a.phone === text(req, 'tophone'));
       if (!receiver) return refuse(40002, '接收人不存在');
       if (receiver.id === agent.id) return refuse(40003, '不能划拨给自己');

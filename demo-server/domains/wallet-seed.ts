@@ -1,4 +1,4 @@
-import { DAY, HOUR } from './seed-kit';
+import { DAY, HOUR } from '../kit';
 
 /** Seeded wallets: balance and points movements, tasks and payout accounts of the demo agents. */
 

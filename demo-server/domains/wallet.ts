@@ -1,10 +1,8 @@
 /** Balance and points histories, tasks, the daily sign-in, payout accounts and withdrawals. */
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { currentAgent, NOT_LOGGED_IN } from '../agents';
-import { chinaDate, forAgent, nowSeconds, ok, text } from './agent-scope';
+import { chinaDate, CODE, forAgent, nowSeconds, number, ok, refuse, text, toCents, yuanOf as yuan } from '../kit';
 import { profileOf } from './profile';
-import { numberField, toCents } from './seed-kit';
 import { useCode } from './sms-codes';
 import { OTHER_TASKS, seedWallets, type PayoutAccount, type Wallet } from './wallet-seed';
 
@@ -21,8 +19,6 @@ function walletOf(server: DemoServer, agentId: string): Wallet {
   }
   return wallet;
 }
-
-const yuan = (cents: number) => cents / 100;
 
 /** A payout-account reply: the app judges edits and deletes by `message`. */
 function accountReply(code: number, message: string, extra: Record<string, unknown> = {}) {
@@ -47,18 +43,20 @@ function withdrawnToday(wallet: Wallet, now: number): number {
 
 export function installWallet(server: DemoServer): void {
   // The sign-in request has no body, so no mode: the handler takes the path whole.
-  server.on('/signtask', null, (req) => {
-    const agent = currentAgent(server, req);
-    if (!agent) return NOT_LOGGED_IN;
-    const wallet = walletOf(server, agent.id);
-    const now = nowSeconds();
-    const today = chinaDate(now);
-    if (wallet.signedDay === today) return { json: { code: 40001, msg: '今日已签到，明天再来吧' } };
-    wallet.signedDay = today;
-    profileOf(server, agent.id).point += SIGN_IN_POINTS;
-    wallet.pointHistory.push({ time: now, point: SIGN_IN_POINTS, msg: '每日签到' });
-    return ok({}, `签到成功，积分+${SIGN_IN_POINTS}`);
-  });
+  server.on(
+    '/signtask',
+    null,
+    forAgent((_req, agent) => {
+      const wallet = walletOf(server, agent.id);
+      const now = nowSeconds();
+      const today = chinaDate(now);
+      if (wallet.signedDay === today) return refuse(CODE.invalid, '今日已签到，明天再来吧');
+      wallet.signedDay = today;
+      profileOf(server, agent.id).point += SIGN_IN_POINTS;
+      wallet.pointHistory.push({ time: now, point: SIGN_IN_POINTS, msg: '每日签到' });
+      return ok({}, `签到成功，积分+${SIGN_IN_POINTS}`);
+    }),
+  );
 
   server.on(
     '/getTaskList',
@@ -115,7 +113,7 @@ export function installWallet(server: DemoServer): void {
         accountBank: type === '1' ? fields.bank : '',
       };
       wallet.accounts.push(account);
-      return accountReply(20000, '添加成功', { id: account._id });
+      return accountReply(CODE.ok, '添加成功', { id: account._id });
     }),
   );
 
@@ -130,7 +128,7 @@ export function installWallet(server: DemoServer): void {
       account.accountCode = fields.code;
       account.accountName = fields.name;
       account.accountBank = account.accountType === '1' ? fields.bank : '';
-      return accountReply(20000, '修改成功');
+      return accountReply(CODE.ok, '修改成功');
     }),
   );
 
@@ -142,7 +140,7 @@ export function installWallet(server: DemoServer): void {
       const i = wallet.accounts.findIndex((a) => a._id === text(req, 'pid'));
       if (i < 0) return accountReply(40004, '账户不存在');
       wallet.accounts.splice(i, 1);
-      return accountReply(20000, '删除成功');
+      return accountReply(CODE.ok, '删除成功');
     }),
   );
 
@@ -152,17 +150,17 @@ export function installWallet(server: DemoServer): void {
     forAgent((req, agent) => {
       const wallet = walletOf(server, agent.id);
       const profile = profileOf(server, agent.id);
-      if (text(req, 'phone') !== agent.phone) return { json: { code: 40005, msg: '手机号与当前账户不符' } };
-      const money = numberField(req.body ?? {}, 'money');
+      if (text(req, 'phone') !== agent.phone) return refuse(40005, '手机号与当前账户不符');
+      const money = number(req, 'money');
       const cents = money === null ? null : toCents(money);
-      if (cents === null || cents <= 0) return { json: { code: 40006, msg: '提现金额有误' } };
-      if (!wallet.accounts.some((a) => a._id === text(req, 'payAccount'))) return { json: { code: 40007, msg: '提现账户不存在' } };
+      if (cents === null || cents <= 0) return refuse(40006, '提现金额有误');
+      if (!wallet.accounts.some((a) => a._id === text(req, 'payAccount'))) return refuse(40007, '提现账户不存在');
       const balanceCents = Math.round(profile.balance * 100);
-      if (cents > balanceCents) return { json: { code: 40003, msg: '可提现余额不足' } };
+      if (cents > balanceCents) return refuse(40003, '可提现余额不足');
       const now = nowSeconds();
-      if (withdrawnToday(wallet, now) + cents > DAILY_WITHDRAWAL_LIMIT_CENTS) return { json: { code: 40004, msg: '超出当天提现限额10000元' } };
+      if (withdrawnToday(wallet, now) + cents > DAILY_WITHDRAWAL_LIMIT_CENTS) return refuse(40004, '超出当天提现限额10000元');
       // The code is checked last, so a refused amount does not use it up.
-      if (!useCode(server, agent.phone, text(req, 'code') ?? '')) return { json: { code: 40002, msg: '验证码错误或已失效' } };
+      if (!useCode(server, agent.phone, text(req, 'code') ?? '')) return refuse(40002, '验证码错误或已失效');
       profile.balance = yuan(balanceCents - cents);
       wallet.balanceHistory.push({ time: now, cashCents: -cents, status: 0, totalCents: balanceCents - cents });
       return ok({}, '提交成功');

@@ -168,7 +168,7 @@ describe('the demo server pictures', () => {
     const posters = (await Article.fetchPosterList('pc01', 1)) ?? [];
     const thumbs = articles.flatMap((a) => (Array.isArray(a.thumb) ? a.thumb : []));
     const addresses = [
-      ...categories.map((c) => `${origin()}${c.image ?? ''}`),
+      ...categories.map((c) => c.image ?? ''),
       ...[...thumbs, ...posters.map((p) => p.poster)].map((id) => `${origin()}/api/getPic?id=${String(id)}`),
     ];
     expect(addresses.length).toBeGreaterThan(10);

@@ -1,0 +1,174 @@
+/**
+ * Draws the demo enterprise's branding (logo, login background, boot screen) and its five poster
+ * backgrounds in headless chromium, in the app's own dark-and-gold manner, and writes them under
+ * demo-server/assets/. Run: npx tsx scripts/gen-demo-pictures.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+interface Job {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly type: 'image/jpeg' | 'image/png';
+  readonly draw: string;
+}
+
+// Shared drawing helpers, evaluated in the page before each job.
+const HELPERS = `
+  const GOLD = '#d9b872';
+  const PALE = '#efe3c2';
+  function ground(top, bottom) {
+    const g = ctx.createLinearGradient(0, 0, 0, H);
+    g.addColorStop(0, top);
+    g.addColorStop(1, bottom);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, W, H);
+  }
+  // Soft out-of-focus lights, as on the app's own splash.
+  function bokeh(seed, count, alpha) {
+    let s = seed;
+    const rnd = () => ((s = (s * 16807) % 2147483647) / 2147483647);
+    for (let i = 0; i < count; i++) {
+      const x = rnd() * W, y = rnd() * H, r = 30 + rnd() * W * 0.22;
+      const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+      g.addColorStop(0, 'rgba(239, 227, 194, ' + alpha * (0.5 + rnd() * 0.5) + ')');
+      g.addColorStop(1, 'rgba(239, 227, 194, 0)');
+      ctx.fillStyle = g;
+      ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill();
+    }
+  }
+  function arcs(y0, count) {
+    ctx.lineWidth = 1.6;
+    for (let i = 0; i < count; i++) {
+      ctx.strokeStyle = 'rgba(217, 184, 114, ' + (0.75 - i * 0.08) + ')';
+      ctx.beginPath();
+      ctx.ellipse(W / 2, y0 + i * 28 + W * 1.1, W * 1.25, W * 1.1, 0, Math.PI * 1.1, Math.PI * 1.9);
+      ctx.stroke();
+    }
+  }
+  // The enterprise's mark: a wheat ear in a gold ring on deep green.
+  function emblem(cx, cy, r) {
+    ctx.save();
+    ctx.fillStyle = GOLD;
+    ctx.beginPath(); ctx.arc(cx, cy, r, 0, Math.PI * 2); ctx.fill();
+    const inner = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+    inner.addColorStop(0, '#1f3a2c'); inner.addColorStop(1, '#12241b');
+    ctx.fillStyle = inner;
+    ctx.beginPath(); ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2); ctx.fill();
+    ctx.strokeStyle = GOLD; ctx.lineCap = 'round';
+    ctx.lineWidth = r * 0.06;
+    ctx.beginPath(); ctx.moveTo(cx, cy + r * 0.58); ctx.quadraticCurveTo(cx + r * 0.04, cy, cx, cy - r * 0.5); ctx.stroke();
+    for (let i = 0; i < 4; i++) {
+      const y = cy - r * 0.36 + i * r * 0.2;
+      const size = r * (0.17 - i * 0.012);
+      for (const side of [-1, 1]) {
+        ctx.save();
+        ctx.translate(cx + side * size * 0.95, y);
+        ctx.rotate(side * 0.55);
+        ctx.fillStyle = i % 2 === 0 ? GOLD : PALE;
+        ctx.beginPath(); ctx.ellipse(0, 0, size * 0.55, size, 0, 0, Math.PI * 2); ctx.fill();
+        ctx.restore();
+      }
+    }
+    ctx.fillStyle = PALE;
+    ctx.beginPath(); ctx.ellipse(cx, cy - r * 0.56, r * 0.07, r * 0.13, 0, 0, Math.PI * 2); ctx.fill();
+    ctx.restore();
+  }
+  function words(text, x, y, size, color, weight, spacing) {
+    ctx.font = weight + ' ' + size + 'px "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
+    ctx.fillStyle = color;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    if ('letterSpacing' in ctx) ctx.letterSpacing = (spacing || 0) + 'px';
+    ctx.fillText(text, x, y);
+    if ('letterSpacing' in ctx) ctx.letterSpacing = '0px';
+  }
+`;
+
+const logo = `
+  emblem(W / 2, H / 2, W / 2 - 4);
+`;
+
+const loginBackground = `
+  ground('#0f1a15', '#1d2a22');
+  bokeh(7, 16, 0.10);
+  arcs(H * 0.76, 7);
+`;
+
+const bootScreen = `
+  ground('#0f1a15', '#2a2a1c');
+  bokeh(11, 14, 0.12);
+  emblem(W / 2, H * 0.42, W * 0.17);
+  words('禾丰农场', W / 2, H * 0.42 + W * 0.3, W * 0.1, GOLD, 'bold', 8);
+  words('产地直采  ·  新鲜到家', W / 2, H * 0.42 + W * 0.4, W * 0.04, 'rgba(239, 227, 194, 0.85)', 'normal', 2);
+  arcs(H * 0.86, 4);
+`;
+
+/** 800 by 1422, with a light card where the composer puts the QR code (295, 1150; 210 square). */
+function poster(top: string, bottom: string, title: string, line: string, seed: number): string {
+  return `
+  ground('${top}', '${bottom}');
+  bokeh(${seed}, 14, 0.12);
+  ctx.strokeStyle = 'rgba(217, 184, 114, 0.85)';
+  ctx.lineWidth = 3;
+  ctx.strokeRect(W * 0.07, H * 0.05, W * 0.86, H * 0.6);
+  ctx.lineWidth = 1;
+  ctx.strokeRect(W * 0.07 + 12, H * 0.05 + 12, W * 0.86 - 24, H * 0.6 - 24);
+  emblem(W / 2, H * 0.2, W * 0.11);
+  words('${title}', W / 2, H * 0.38, 76, GOLD, 'bold', 6);
+  words('${line}', W / 2, H * 0.46, 32, PALE, 'normal', 4);
+  words('禾丰农场', W / 2, H * 0.58, 28, 'rgba(239, 227, 194, 0.7)', 'normal', 12);
+  words('长按识别二维码', W / 2, 1088, 26, 'rgba(239, 227, 194, 0.85)', 'normal', 4);
+  ctx.fillStyle = '#fffaf0';
+  ctx.beginPath(); ctx.roundRect(275, 1130, 250, 250, 18); ctx.fill();
+  ctx.strokeStyle = GOLD; ctx.lineWidth = 3;
+  ctx.beginPath(); ctx.roundRect(269, 1124, 262, 262, 22); ctx.stroke();
+`;
+}
+
+const jobs: Job[] = [
+  { file: 'e1-logo.png', width: 256, height: 256, type: 'image/png', draw: logo },
+  { file: 'e1-bg.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: loginBackground },
+  { file: 'e1-boot.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: bootScreen },
+  { file: 'e1-home-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#13241b', '#2c3a24', '邀你一起开店', '好物直供 · 轻松赚钱', 3) },
+  { file: 'e1-share-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#1b1f16', '#3a3520', '产地直采', '粮油干货 · 新鲜到家', 5) },
+  { file: 'e1-shop-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#122019', '#23382c', '我的小店', '精选好物 · 欢迎光临', 9) },
+  { file: 'e1-product-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#201c12', '#3b3018', '今日好物', '扫码查看商品详情', 13) },
+  { file: 'e1-user-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#14201f', '#283630', '加入禾丰', '一起经营 · 共享收获', 17) },
+];
+
+function chromiumPath(): string {
+  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main(): Promise<void> {
+  const out = new URL('../demo-server/assets/', import.meta.url);
+  mkdirSync(out, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    for (const job of jobs) {
+      const dataUrl = await page.evaluate(
+        async ({ width, height, type, draw, helpers }) => {
+          await document.fonts.load('bold 40px "Noto Sans CJK SC"', '禾丰');
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const ctx = canvas.getContext('2d');
+          new Function('ctx', 'W', 'H', helpers + draw)(ctx, width, height);
+          return canvas.toDataURL(type, 0.82);
+        },
+        { ...job, helpers: HELPERS },
+      );
+      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      writeFileSync(new URL(job.file, out), bytes);
+      console.log(`${job.file} ${job.width}x${job.height} ${bytes.length} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();
