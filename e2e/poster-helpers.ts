@@ -17,6 +17,10 @@ export interface PosterProbe {
 export async function openApp(page: Page, { shop = true } = {}): Promise<void> {
   await openLogin(page);
   await login(page);
+  // The login stores the enterprise's poster backgrounds on its own: let it finish first.
+  await expect
+    .poll(() => page.evaluate(() => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has('e_shopPoster')))
+    .toBe(true);
   if (shop) {
     await page.getByRole('tab', { name: '小店' }).tap();
     await expect(loadingBox(page)).toHaveCount(0);
