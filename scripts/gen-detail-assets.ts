@@ -48,11 +48,6 @@ const goodsPoster = `
   ctx.strokeStyle = '#eee6d6';
   ctx.lineWidth = 2;
   ctx.beginPath(); ctx.moveTo(70, 958); ctx.lineTo(W - 70, 958); ctx.stroke();
-  ctx.fillStyle = '#b12a2b';
-  ctx.beginPath(); ctx.roundRect(440, 1002, 66, 30, 6); ctx.fill();
-  ctx.fillStyle = '#fff';
-  ctx.font = 'bold 20px sans-serif';
-  ctx.fillText('电商价', 443, 1024);
   const ring = ctx.createRadialGradient(260, 1230, 80, 260, 1230, 104);
   ring.addColorStop(0, '#fffaf0');
   ring.addColorStop(1, '#e8deb9');
