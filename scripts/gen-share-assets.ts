@@ -42,7 +42,6 @@ const poster = (qrX: number, qrY: number, hue: number) => `
 const jobs: Job[] = [
   { file: 'share.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster(295, 1150, 20) },
   { file: 'share2.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: poster(270, 1035, 200) },
-  { file: 'detailShareBg.jpg', width: 776, height: 1379, type: 'image/jpeg', draw: poster(283, 1115, 340) },
   {
     file: 'closeblack.png', width: 64, height: 64, type: 'image/png', draw: `
     ctx.strokeStyle = '#000'; ctx.lineWidth = 7; ctx.lineCap = 'round';

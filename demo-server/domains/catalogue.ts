@@ -8,7 +8,7 @@ import { BRAND_EXTRAS, CATEGORIES, GOODS_EXTRAS, TERMINAL_RATES } from './catalo
 import { claimedWelfareThisMonth } from './order-seed';
 import { brandById, catalogueRecord, catalogueSlice, GOODS_TYPE, goodsById, type PlatformGoods } from './platform-catalogue';
 import { profileOf } from './profile';
-import { addToShop, shopById } from './shop-seed';
+import { addToShop } from './shop-seed';
 import { categoryImageUrl, ensurePictures } from './catalogue-pictures';
 
 const RANK_SIZE = 20;
@@ -53,33 +53,6 @@ export function installCatalogue(server: DemoServer): void {
       ensurePictures(server, 'categories', () => CATEGORIES.map((c) => ({ id: c.picture, width: 160, height: 160 })));
       const data = CATEGORIES.map((c) => ({ _id: c._id, name: c.name, up: c.up, image_url: categoryImageUrl(req, c.picture) }));
       return ok({ total: data.length, data }, '');
-    }),
-  );
-
-  server.on(
-    '/getGoods',
-    'detail2',
-    forAgent((req, agent) => {
-      const g = goodsById(server, text(req, 'id'));
-      if (!g) return refuse(CODE.notFound, '商品不存在');
-      if (g.status !== 1) return refuse(CODE.badState, '商品已下架');
-      const extra = GOODS_EXTRAS[g._id];
-      const sid = text(req, 'sid');
-      const inShop = sid === null ? undefined : shopById(server, sid)?.goods.find((s) => s.gid === g._id);
-      return ok(
-        {
-          data: {
-            ...record(server, g),
-            info: g.info,
-            keyword: extra?.keyword ?? '',
-            attributes: extra?.attributes ?? [],
-            isvip: profileOf(server, agent.id).isvip,
-            isShopGoods: inShop ? 1 : 0,
-            shopPrice: inShop?.shopPrice ?? null,
-          },
-        },
-        '',
-      );
     }),
   );
 

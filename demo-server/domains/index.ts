@@ -6,6 +6,7 @@ import { installCatalogue } from './catalogue';
 import { installCustomer } from './customer';
 import { installFans } from './fans';
 import { installFind } from './find';
+import { installGoodsDetail } from './goods-detail';
 import { installHome } from './home';
 import { installMember } from './member';
 import { installOrder } from './order';
@@ -27,6 +28,7 @@ const installers: ReadonlyArray<(server: DemoServer) => void> = [
   installOrder,
   installAddress,
   installCatalogue,
+  installGoodsDetail,
   installMember,
   installTeam,
   installFans,

@@ -2,15 +2,19 @@
 import QRCode from 'qrcode';
 import type { DemoServer } from '../DemoServer';
 import { CODE, field, forAgent, ok, refuse } from '../kit';
+import { ensureDefaultShopPicture } from './goods-detail';
 import { goodsById } from './platform-catalogue';
 import { shopOf } from './shop-seed';
 
 // Where a scanned code leads; the customers' web shop is not part of this project.
 const SHOP_WEB = 'https://shop.example.com/#';
 
-async function qr(target: string): Promise<string> {
-  return QRCode.toDataURL(target, { margin: 1, width: 240 });
+async function qr(target: string, margin = 1): Promise<string> {
+  return QRCode.toDataURL(target, { margin, width: 240 });
 }
+
+// A goods poster cuts its code to the inscribed circle: a wide quiet zone keeps the corners inside.
+const ROUND_CODE_MARGIN = 8;
 
 export function installShareQr(server: DemoServer): void {
   server.on(
@@ -23,7 +27,8 @@ export function installShareQr(server: DemoServer): void {
       if (gid !== undefined) {
         const g = goodsById(server, gid);
         if (!g) return refuse(CODE.notFound, '商品不存在');
-        const dataUrl = await qr(`${SHOP_WEB}/goods?id=${encodeURIComponent(g._id)}&sid=${shop.id}`);
+        ensureDefaultShopPicture(server);
+        const dataUrl = await qr(`${SHOP_WEB}/goods?id=${encodeURIComponent(g._id)}&sid=${shop.id}`, ROUND_CODE_MARGIN);
         // Goods codes come as bare Base64, the others as data addresses: the app takes both.
         return ok({ src: dataUrl.slice(dataUrl.indexOf(',') + 1) }, '');
       }

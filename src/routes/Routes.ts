@@ -1,5 +1,6 @@
 import type { RouteDef } from '@/platform/navigator';
 import { devRoutes } from '@/platform/dev-routes';
+import { posterDevRoutes } from '@/shared/poster/poster-dev';
 
 /**
  * The app's screens by route name. Bindings and views are both lazy, so a page's controllers
@@ -52,7 +53,13 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/set/binding/SetPageBinding').then((m) => new m.SetPageBinding()),
       view: () => import('@/page/set/view/SetView.vue'),
     },
+    {
+      name: '/detail',
+      binding: () => import('@/page/detail/binding/DetailPageBinding').then((m) => new m.DetailPageBinding()),
+      view: () => import('@/page/detail/view/DetailView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
+    ...posterDevRoutes(),
   ],
 };

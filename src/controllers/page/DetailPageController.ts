@@ -1,0 +1,151 @@
+import { computed, ref, shallowRef } from 'vue';
+import { Good } from '@/api/Good';
+import { Page } from '@/api/Page';
+import { PageController } from '@/controllers/PageController';
+import { GoodDetailData } from '@/data/GoodDetailData';
+import { Get } from '@/platform/registry';
+import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import { openConfirmDialog } from '@/widget/confirm_dialog/confirm-dialog';
+import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { textOf } from '@/data/record-fields';
+import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
+import { composeGoodsPoster } from '@/shared/poster/goods-poster';
+import { detailPosterFields, qrPayload } from '@/shared/poster/goods-poster-plan';
+import { roundTwo } from '@/shared/poster/round-two';
+import { shopPosterFields, shopSaveOwner } from '@/shared/poster/shop-save-owner';
+import { FindTabPageController } from './FindTabPageController';
+import { ShopTabPageController } from './ShopTabPageController';
+
+export const JOIN_SHOP_QUESTION = '是否加入小店选品';
+
+/**
+ * The add-to-shop question; answers whether the agent confirmed.
+ * Stands in for the catalogue's add-to-shop dialog until that dialog is shared.
+ */
+async function confirmAddToShop(): Promise<boolean> {
+  return (await openConfirmDialog(JOIN_SHOP_QUESTION)) === 'yes';
+}
+
+/** The texts of the price and name cards; an absent price reads 0.00, an absent count 0. */
+export interface DetailFigures {
+  readonly purchase: string;
+  readonly market: string;
+  readonly guidance: string;
+  /** "剩余库存12件|已售3". */
+  readonly stockLine: string;
+  /** "￥38.50"; absent without a guidance price. */
+  readonly income?: string;
+}
+
+export function detailFigures(d: GoodDetailData): DetailFigures {
+  const income = d.guidancePrice === undefined ? undefined : `\uffe5${roundTwo(incomeOf(d.guidancePrice, d.purchasePrice ?? 0))}`;
+  return {
+    purchase: roundTwo(d.purchasePrice ?? 0),
+    market: roundTwo(d.marketPrice ?? 0),
+    guidance: roundTwo(d.guidancePrice ?? 0),
+    stockLine: `剩余库存${d.stock ?? 0}件|已售${d.sales ?? 0}`,
+    ...(income === undefined ? {} : { income }),
+  };
+}
+
+/** Guidance minus purchase, in whole cents so that 99 - 60.5 is 38.5 exactly. */
+function incomeOf(guidance: number, purchase: number): number {
+  return (Math.round(guidance * 100) - Math.round(purchase * 100)) / 100;
+}
+
+/** "/detail": one catalogue goods item with its estimated income; members share and add it. */
+export class DetailPageController extends PageController {
+  /** The Shop tab: its shop id goes with the detail request, its name and picture on the poster. */
+  readonly shopTabController = Get.find(ShopTabPageController);
+  /** Empty until the detail arrives, and for good when it never does. */
+  readonly goodDetail = shallowRef(GoodDetailData.empty());
+  /** The goods QR code as Base64, from the latest share. */
+  readonly qrCode = ref('');
+  /** The latest composed poster. */
+  posterBytes: Uint8Array | undefined;
+  readonly figures = computed(() => detailFigures(this.goodDetail.value));
+  /** Only members share the goods and add it to the shop. */
+  readonly isMember = computed(() => this.goodDetail.value.isvip === 1);
+
+  protected override loadingCloseTiming(): LoadingCloseTiming {
+    return { afterMs: 500 };
+  }
+
+  /** The goods id the route was opened with. */
+  get goodsId(): string {
+    const arg = this.routeArgument;
+    return typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+  }
+
+  override onInit(): void {
+    // None awaited: the box goes 500 ms after opening, whenever the detail comes.
+    void this.openLoading();
+    void this.onShow();
+    super.onInit();
+    void this.closeLoading();
+  }
+
+  /** The one load of the page; a failure leaves the empty record. */
+  async onShow(): Promise<void> {
+    const sid = this.find(ShopTabPageController).shopData.value.id;
+    try {
+      const detail = await Good.getGoodDetails(this.goodsId, sid === undefined ? {} : { sid });
+      if (!this.isClosed) this.goodDetail.value = detail;
+    } catch (e) {
+      console.warn('goods detail failed', e);
+    }
+  }
+
+  /** Asks the server for this goods item's QR code and keeps its Base64 part. */
+  async requestImageBase64Str(): Promise<void> {
+    this.qrCode.value = qrPayload(await Page.testqr(this.goodDetail.value.id));
+  }
+
+  /** Composes the goods poster of the detail shown and keeps its bytes. */
+  async initDetailShareImage(): Promise<Uint8Array> {
+    const bytes = await composeGoodsPoster({
+      goods: detailPosterFields(this.goodDetail.value),
+      shop: shopPosterFields(this.shopTabController),
+      qrText: async () => {
+        await this.requestImageBase64Str();
+        return this.qrCode.value;
+      },
+    });
+    this.posterBytes = bytes;
+    return bytes;
+  }
+
+  /** The share icon: a new poster each tap, shown once the box has gone. */
+  async showDetailShareDialog(): Promise<void> {
+    const shop = this.find(ShopTabPageController);
+    await this.openLoading();
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await this.initDetailShareImage();
+    } catch (e) {
+      console.warn('goods poster failed', e);
+    }
+    await this.closeLoading();
+    if (!bytes || this.isClosed) return;
+    await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
+  }
+
+  /** "立即加入小店": asks first; on yes, adds the goods item under the Earn tab's loading box. */
+  async joinShop(): Promise<void> {
+    const gid = this.goodDetail.value.id;
+    if (gid === undefined || !(await confirmAddToShop())) return;
+    const find = Get.find(FindTabPageController);
+    void find.openLoading();
+    try {
+      const reply = await Good.addGoodToShop(gid);
+      void find.closeLoading();
+      const msg = textOf(reply, 'msg');
+      if (msg) Global.toast(msg);
+    } catch (e) {
+      console.warn('add to shop failed', e);
+      void find.closeLoading();
+      Global.toast(Texts.requestFailed);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import type { Ref } from 'vue';
+import { Page } from '@/api/Page';
+import { Shop } from '@/api/Shop';
+import type { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
+import { Get } from '@/platform/registry';
+import { LoadingPair } from '@/widget/loading/LoadingPair';
+import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { base64ToBytes } from '../bytes';
+import { Global } from '../Global';
+import { ImageLoader } from '../ImageLoader';
+import { Texts } from '../texts';
+import { composeGoodsPoster } from './goods-poster';
+import { cardPosterFields, qrPayload } from './goods-poster-plan';
+import { shopPosterFields, shopSaveOwner } from './shop-save-owner';
+
+/** How long a composed poster waits before its share dialog shows. */
+export const POSTER_SHOW_DELAY_MS = 500;
+
+/** The shop poster of each Shop tab controller: composed once, kept while it lives. */
+const shopPosters = new WeakMap<object, Uint8Array>();
+
+/** What the Shop tab may hold of its QR code: the text, and the step that asks for it again. */
+interface ShopQrHolder {
+  readonly qrCode?: Ref<string>;
+  requestImageBase64Str?: () => Promise<void>;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// Found at each use, and loaded lazily: the Shop tab's controller imports this module.
+async function shopTab(): Promise<ShopTabPageController> {
+  const { ShopTabPageController } = await import('@/controllers/page/ShopTabPageController');
+  return Get.find(ShopTabPageController);
+}
+
+/** The shop's QR code as Base64; asked for again when the one at start is missing. */
+async function shopQrCode(shop: ShopTabPageController): Promise<string> {
+  const holder = shop as unknown as ShopQrHolder;
+  if (holder.qrCode?.value) return holder.qrCode.value;
+  if (holder.qrCode && typeof holder.requestImageBase64Str === 'function') {
+    await holder.requestImageBase64Str();
+    if (holder.qrCode.value) return holder.qrCode.value;
+    throw new Error('shop poster: no QR code');
+  }
+  const payload = qrPayload(await Shop.fetchImageBase64Str());
+  if (payload === '') throw new Error('shop poster: no QR code');
+  return payload;
+}
+
+/** The shop poster, 800 by 1422: composed at the first share, the same bytes afterwards. */
+async function shopPosterBytes(shop: ShopTabPageController): Promise<Uint8Array> {
+  const kept = shopPosters.get(shop);
+  if (kept) return kept;
+  const bytes = await ImageLoader.loader.initImage('e_shopPoster', base64ToBytes(await shopQrCode(shop)));
+  shopPosters.set(shop, bytes);
+  return bytes;
+}
+
+/**
+ * "分享小店": the poster under the loading box, shown 500 ms after it is ready in the share
+ * dialog that saves through the Shop tab. A poster that cannot be made closes the box and says so.
+ */
+export async function shareShopPoster(): Promise<void> {
+  const shop = await shopTab();
+  await shop.openLoading();
+  let bytes: Uint8Array | undefined;
+  try {
+    bytes = await shopPosterBytes(shop);
+    await delay(POSTER_SHOW_DELAY_MS);
+  } catch (e) {
+    console.warn('shop poster failed', e);
+  }
+  await shop.closeLoading();
+  if (!bytes) {
+    Global.toast(Texts.loadFailed);
+    return;
+  }
+  await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
+}
+
+/**
+ * A shop card's "分享": a new QR code for the goods item first, then its goods poster from the
+ * record as it is now, shown 500 ms later. Nothing is kept between taps.
+ */
+export async function shareCardGoodsPoster(item: Record<string, unknown>): Promise<void> {
+  const loading = new LoadingPair();
+  await loading.openLoading();
+  let bytes: Uint8Array | undefined;
+  let shop: ShopTabPageController | undefined;
+  try {
+    shop = await shopTab();
+    const gid = item['gid'];
+    const src = await Page.testqr(typeof gid === 'number' ? String(gid) : typeof gid === 'string' ? gid : undefined);
+    bytes = await composeGoodsPoster({ goods: cardPosterFields(item), shop: shopPosterFields(shop), qrText: () => Promise.resolve(src) });
+    await delay(POSTER_SHOW_DELAY_MS);
+  } catch (e) {
+    console.warn('goods poster failed', e);
+  }
+  await loading.closeLoading();
+  loading.dispose();
+  if (!bytes || !shop) {
+    Global.toast(Texts.loadFailed);
+    return;
+  }
+  await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
+}
