@@ -50,6 +50,9 @@ export async function openOnHome(page: Page, route: string, argument: unknown): 
     [route, argument] as const,
   );
   await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
+  await expect(front(page, route)).toBeVisible();
+  // Taps land where a person's would: after the page has slid in.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await expect(loadingBox(page)).toHaveCount(0);
 }
 
