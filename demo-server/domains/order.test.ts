@@ -52,6 +52,11 @@ describe('demo purchase orders', () => {
     expect((await place(lan, 'g401', 1)).json).toEqual({ code: 40009, msg: '本月福利已领取' });
   });
 
+  it('should keep the welfare item for members', async () => {
+    expect((await place(ming, 'g401', 1, 'a3003', 's1002')).json).toEqual({ code: 40003, msg: '开通会员后才可领取每月福利' });
+    expect(catalogueSlice(server).stock.get('g401')).toBe(1000);
+  });
+
   it('should page the orders ten at a time and answer 40000 past the end', async () => {
     expect((await list(lan, null, 1)).data).toHaveLength(10);
     expect((await list(lan, null, 2)).data).toHaveLength(1);

@@ -5,6 +5,7 @@ import type { DemoAgent } from '../agents';
 import { CODE, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, parseInner, refuse, text } from './agent-scope';
 import { ownAddress } from './address';
 import { GOODS_TYPE, catalogueSlice, goodsById } from './platform-catalogue';
+import { profileOf } from './profile';
 import { shopById, shopOf } from './shop-seed';
 import {
   ORDER_STATUS,
@@ -93,6 +94,7 @@ function placeOrder(req: DemoRequest, agent: DemoAgent, server: DemoServer): Dem
   if (item.num < 1 || item.num > MAX_NUM) return refuse(CODE.invalid, '购买数量无效');
   const welfare = g.type === GOODS_TYPE.welfare;
   if (welfare && item.num !== 1) return refuse(CODE.invalid, '福利商品每次限领 1 件');
+  if (welfare && profileOf(server, agent.id).isvip !== 1) return refuse(CODE.notYours, '开通会员后才可领取每月福利');
   if (welfare && claimedWelfareThisMonth(server, agent.id)) return refuse(CODE.badState, '本月福利已领取');
   const { stock } = catalogueSlice(server);
   const left = stock.get(g._id) ?? 0;

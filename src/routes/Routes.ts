@@ -58,6 +58,36 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/detail/binding/DetailPageBinding').then((m) => new m.DetailPageBinding()),
       view: () => import('@/page/detail/view/DetailView.vue'),
     },
+    {
+      name: '/confirm_order',
+      binding: () => import('@/page/confirm_order/binding/ConfirmOrderPageBinding').then((m) => new m.ConfirmOrderPageBinding()),
+      view: () => import('@/page/confirm_order/view/ConfirmOrderView.vue'),
+    },
+    {
+      name: '/confirm_apporder',
+      binding: () => import('@/page/confirm_apporder/binding/ConfirmAppOrderPageBinding').then((m) => new m.ConfirmAppOrderPageBinding()),
+      view: () => import('@/page/confirm_apporder/view/ConfirmAppOrderView.vue'),
+    },
+    {
+      name: '/confirm_chorder',
+      binding: () => import('@/page/confirm_chorder/binding/ConfirmChOrderPageBinding').then((m) => new m.ConfirmChOrderPageBinding()),
+      view: () => import('@/page/confirm_chorder/view/ConfirmChOrderView.vue'),
+    },
+    {
+      name: '/confirm_fuliorder',
+      binding: () => import('@/page/confirm_fuliorder/binding/ConfirmFuliOrderPageBinding').then((m) => new m.ConfirmFuliOrderPageBinding()),
+      view: () => import('@/page/confirm_fuliorder/view/ConfirmFuliOrderView.vue'),
+    },
+    {
+      name: '/address',
+      binding: () => import('@/page/address/binding/AddressPageBinding').then((m) => new m.AddressPageBinding()),
+      view: () => import('@/page/address/view/AddressView.vue'),
+    },
+    {
+      name: '/change_addr',
+      binding: () => import('@/page/change_addr/binding/ChangeAddrPageBinding').then((m) => new m.ChangeAddrPageBinding()),
+      view: () => import('@/page/change_addr/view/ChangeAddrView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

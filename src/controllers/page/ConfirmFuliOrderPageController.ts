@@ -1,0 +1,37 @@
+import { Global } from '@/shared/Global';
+import type { AddressRecord } from './address-book';
+import { ConfirmPageController, ORDER_PLACED, replyMessage } from './confirm-order';
+import { Nav } from '@/platform/navigator';
+
+const CLAIMED = '下单成功';
+const CLAIM_FAILED = '下单失败';
+
+/** "/confirm_fuliorder": the monthly welfare item, one piece, free. */
+export class ConfirmFuliOrderPageController extends ConfirmPageController {
+  protected readonly ownRoute = '/confirm_fuliorder';
+
+  fromToPage(data?: AddressRecord): void {
+    this.openAddressEditor(this.ownRoute, data);
+  }
+
+  /** Claims the item; on success only the main frame is left. One claim at a time. */
+  async handlePay(): Promise<void> {
+    await this.ordering.run(() => this.claim());
+  }
+
+  private async claim(): Promise<void> {
+    await this.openLoading();
+    let claimed = false;
+    try {
+      const reply = await this.placeOrder(1);
+      claimed = reply['code'] === ORDER_PLACED;
+      Global.toast(claimed ? CLAIMED : `${CLAIM_FAILED}${replyMessage(reply)}`);
+    } catch (e) {
+      console.warn('welfare claim failed', e);
+      Global.toast(CLAIM_FAILED);
+    }
+    // Leaving drops the box with every page; a refusal closes it and stays.
+    if (claimed) void Nav.offAllNamed('/home');
+    else await this.closeLoading();
+  }
+}
