@@ -81,7 +81,8 @@ export async function dev<T = unknown>(page: Page, port: DevPortName, control: s
       const controls = window.__agentsApp?.[p] as Record<string, ((...x: unknown[]) => unknown) | undefined> | undefined;
       const fn = controls?.[c];
       if (!fn) throw new Error(`no dev control ${p}.${c}`);
-      return fn(...a) as T;
+      // Some ports are objects whose controls are methods.
+      return fn.apply(controls, a) as T;
     },
     [port, control, args] as const,
   );

@@ -73,7 +73,7 @@ test.describe('splash', () => {
       await expectOnScreen(dialog.getByRole('button', { name: button }));
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
-      await expect(dialog).toBeVisible();
+      await expectOnScreen(dialog.getByText('已有新版本发布了！', { exact: true }));
       expect(await routeNames(page)).toEqual(['/splash']);
 
       await dialog.getByRole('button', { name: button }).click();
