@@ -8,3 +8,6 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import './theme.css';
+import { applyPalette } from './palette';
+
+if (typeof document !== 'undefined') applyPalette(document.documentElement);
