@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { paintPng } from '../demo-server/png';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, reopenApp, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, reopenApp, requestsTo, routeNames, shownName, test } from './helpers';
 
 const RED = paintPng(64, 64, () => [220, 20, 20]);
 const BLUE = paintPng(64, 64, () => [20, 40, 230]);
@@ -55,7 +55,7 @@ test.describe('profile settings', () => {
     await expect(loadingBox(page)).toHaveCount(0);
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'update')).toEqual([{ mode: 'update', name: '一二三四五六七八九十', avatar: null }]);
     expect(await requestsTo(page, '/upPic')).toEqual([]);
-    await expectOnScreen(page.getByTestId('my-name').getByText('一二三四五六七八九十', { exact: true }));
+    await expectOnScreen(shownName(page, '一二三四五六七八九十'));
     await expect(page.getByRole('img', { name: '头像' })).toHaveCount(0);
   });
 
@@ -73,7 +73,7 @@ test.describe('profile settings', () => {
     const [r, g, b] = await colourOf(page, avatar);
     expect(b).toBeGreaterThan(180);
     expect(Math.max(r ?? 255, g ?? 255)).toBeLessThan(90);
-    await expectOnScreen(page.getByTestId('my-name').getByText('张三丰', { exact: true }));
+    await expectOnScreen(shownName(page, '张三丰'));
     await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', new RegExp(`/getPic\\?id=${avatar}$`));
   });
 
@@ -92,7 +92,7 @@ test.describe('profile settings', () => {
       expect(await routeNames(page)).toEqual(['/home', '/set']);
       expect(await bodiesOf(requestsTo(page, '/app/user'), 'update')).toHaveLength(updates);
       await front(page, '/set').getByRole('button', { name: '返回' }).click();
-      await expectOnScreen(page.getByTestId('my-name').getByText('林晓岚', { exact: true }));
+      await expectOnScreen(shownName(page, '林晓岚'));
     });
   }
 });

@@ -175,12 +175,15 @@ export async function login(page: Page, { remember = false, password = MAIN.pass
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
 }
 
+/** The agent's name as the Me tab shows it. */
+export const shownName = (page: Page, name: string): Locator => front(page, '/home').getByText(name, { exact: true }).first();
+
 /** Logged in, on the Me tab with the profile loaded. */
 export async function openMeTab(page: Page, options: { remember?: boolean } = {}): Promise<void> {
   await openLogin(page);
   await login(page, options);
   await page.getByRole('tab', { name: '我的' }).click();
-  await expectOnScreen(page.getByTestId('my-name').getByText('林晓岚', { exact: true }));
+  await expectOnScreen(shownName(page, '林晓岚'));
   await expect(loadingBox(page)).toHaveCount(0);
 }
 
