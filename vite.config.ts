@@ -28,6 +28,8 @@ function demoServer(): Plugin {
 }
 
 export default defineConfig({
+  // Templates' toolkit parts bring their own styles; the parts opened from script (the toast) and
+  // the base rules are imported once in src/styles, with the first screen.
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoServer()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requestsTo, routeNames, test } from './fixtures';
-import { front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp } from './account-helpers';
+import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp, requestsTo, routeNames, test } from './helpers';
 
 const ABOUT = { appLogo: 'pic-app-logo', appName: '', privacy: '<p>隐私</p>', useragreement: '<p>协议</p>' };
 
@@ -8,7 +7,7 @@ function aboutReply(page: Page, data: Record<string, unknown>): Promise<void> {
   return fault(page, { path: '/app/index', mode: 'about', kind: 'json', body: { code: 20000, data } });
 }
 
-const topArgument = (page: Page) => page.evaluate(() => (window.__agentsApp?.['home'] as { topArgument(): unknown }).topArgument());
+const topArgument = (page: Page) => dev(page, 'home', 'topArgument');
 
 test.describe('about page', () => {
   test('should show the logo, the name and the version the server sets, and open the two agreements', async ({ page }) => {
@@ -17,9 +16,10 @@ test.describe('about page', () => {
     await fault(page, { path: '/app/info', mode: 'get', kind: 'json', body: { code: 20000, data: [{ type: 'version', value: '25' }] } });
     await openThroughFrame(page, '/about');
     const about = front(page, '/about');
-    await expect(about.locator('.about__logo')).toHaveAttribute('src', /\/getPic\?id=pic-app-logo$/);
-    await expect(about.locator('.about__name')).toHaveText('澄岚销售');
-    await expect(about.locator('.about__version')).toHaveText('2.0.25');
+    await expect(about.getByTestId('about-logo')).toHaveAttribute('src', /\/getPic\?id=pic-app-logo$/);
+    await expectOnScreen(about.getByTestId('about-logo'));
+    await expectOnScreen(about.getByTestId('about-name').getByText('澄岚销售', { exact: true }));
+    await expectOnScreen(about.getByTestId('about-version').getByText('2.0.25', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
 
     for (const [row, kind] of [['隐私政策', '1'], ['注册协议', '2']] as const) {
@@ -41,11 +41,11 @@ test.describe('about page', () => {
       await setUp(page);
       await openThroughFrame(page, '/about');
       const about = front(page, '/about');
-      await expect(about.getByRole('button', { name: '注册协议' })).toBeVisible();
+      await expectOnScreen(about.getByRole('button', { name: '注册协议' }));
       await expect.poll(async () => (await requestsTo(page, '/app/info')).length).toBe(1);
       await expect(loadingBox(page)).toHaveCount(0);
-      if (version === undefined) await expect(about.locator('.about__app')).toHaveCount(0);
-      else await expect(about.locator('.about__version')).toHaveText(version);
+      if (version === undefined) await expect(about.getByTestId('about-app')).toHaveCount(0);
+      else await expectOnScreen(about.getByTestId('about-version').getByText(version, { exact: true }));
       expect(await routeNames(page)).toEqual(['/home', '/about']);
     });
   }
@@ -61,9 +61,9 @@ test.describe('agreement page', () => {
     test(`should show ${title} for "${kind}" and go back on agreeing`, async ({ page }) => {
       await openThroughFrame(page, '/text', kind);
       const text = front(page, '/text');
-      await expect(text.locator('.title-bar__title')).toHaveText(title);
-      await expect(text.locator('.text-page__heading')).toHaveText(heading);
-      await expect(text.locator('.html-widget')).toContainText(content);
+      await expectOnScreen(text.getByRole('heading', { level: 1, name: title, exact: true }));
+      await expectOnScreen(text.getByTestId('text-heading').getByText(heading, { exact: true }));
+      await expectOnScreen(text.getByTestId('html-widget').getByText(content).first());
       await expect(loadingBox(page)).toHaveCount(0);
       await text.getByRole('button', { name: '我已详细阅读并同意' }).click();
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
@@ -83,8 +83,8 @@ test.describe('agreement page', () => {
         '<div style="position: fixed; inset: 0" onclick="window.__agreementRan = \'click\'">覆盖层</div>',
     });
     await openThroughFrame(page, '/text', '1');
-    const html = front(page, '/text').locator('.html-widget');
-    await expect(html).toContainText('第一条');
+    const html = front(page, '/text').getByTestId('html-widget');
+    await expectOnScreen(html.getByText('第一条', { exact: true }));
     // The picture with a web address is tried, fails, and its handler is gone.
     await expect.poll(() => html.locator('img[alt="图"]').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await expect(html.locator('script, iframe, svg, [onerror], [onclick], [onload], [style], [href], [target]')).toHaveCount(0);
@@ -99,17 +99,17 @@ test.describe('agreement page', () => {
   test('should show no text while the record has no privacy text, whichever the agreement', async ({ page }) => {
     await aboutReply(page, { ...ABOUT, privacy: undefined });
     await openThroughFrame(page, '/text', '2');
-    await expect(front(page, '/text').locator('.text-page__heading')).toHaveText('APP用户协议');
+    await expectOnScreen(front(page, '/text').getByTestId('text-heading').getByText('APP用户协议', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
-    await expect(front(page, '/text').locator('.html-widget')).toHaveCount(0);
+    await expect(front(page, '/text').getByTestId('html-widget')).toHaveCount(0);
   });
 
   test('should close the box and stay after a failed request', async ({ page }) => {
     await fault(page, { path: '/app/index', mode: 'about', kind: 'status', status: 500 });
     await openThroughFrame(page, '/text', '1');
-    await expect(page.getByText('加载错误')).toBeVisible();
+    await expectToast(page, '加载错误');
     await expect(loadingBox(page)).toHaveCount(0);
-    await expect(front(page, '/text').getByRole('button', { name: '不同意并退出APP' })).toBeVisible();
+    await expectOnScreen(front(page, '/text').getByRole('button', { name: '不同意并退出APP' }));
     expect(await routeNames(page)).toEqual(['/home', '/text']);
   });
 
@@ -118,8 +118,9 @@ test.describe('agreement page', () => {
     await front(page, '/text').getByRole('button', { name: '不同意并退出APP' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
     await reopenApp(page);
-    await expect(page.getByRole('button', { name: '确定登陆' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The page is ready long before it takes a tap: by this toast any automatic login has started.
+    await page.getByRole('button', { name: '确定登陆' }).click();
+    await expectToast(page, '账号或密码不能为空');
     expect(await requestsTo(page, '/app/login')).toHaveLength(1);
     expect(await routeNames(page)).toEqual(['/login']);
   });

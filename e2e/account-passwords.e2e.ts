@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, lastSms, requestsTo, routeNames, test } from './fixtures';
-import { bodiesOf, front, loadingBox, MAIN, openLogin, openMeTab, reopenApp } from './account-helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, openMeTab, reopenApp, requestsTo, routeNames, test } from './helpers';
 
 test.describe('password retrieval', () => {
   test.beforeEach(async ({ page }) => {
@@ -17,7 +16,7 @@ test.describe('password retrieval', () => {
     await codeField(page).fill('');
     await codeField(page).pressSequentially('123');
     await front(page, '/retrieve').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('验证码填写有误')).toBeVisible();
+    await expectToast(page, '验证码填写有误');
     expect(await requestsTo(page, '/forgotPass')).toEqual([]);
     expect(await routeNames(page)).toEqual(['/login', '/retrieve']);
   });
@@ -26,13 +25,13 @@ test.describe('password retrieval', () => {
     const retrieve = front(page, '/retrieve');
     await retrieve.getByPlaceholder('输入手机号').fill(MAIN.phone);
     await retrieve.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('验证码发送成功')).toBeVisible();
-    await expect(retrieve.getByRole('button', { name: /^\d+ s$/ })).toBeVisible();
+    await expectToast(page, '验证码发送成功');
+    await expectOnScreen(retrieve.getByRole('button', { name: /^\d+ s$/ }));
     const { code } = await lastSms(page, MAIN.phone);
     await codeField(page).fill(code ?? '');
     await retrieve.getByRole('button', { name: '确定' }).click();
     // The demo server answers in plain text, which reads as "发送成功".
-    await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+    await expectToast(page, '发送成功');
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
     await expect(loadingBox(page)).toHaveCount(0);
     expect((await requestsTo(page, '/forgotPass')).map((r) => JSON.parse(r.bodyText))).toEqual([{ phone: MAIN.phone, code }]);
@@ -49,7 +48,7 @@ test.describe('password retrieval', () => {
       await front(page, '/retrieve').getByPlaceholder('输入手机号').fill(MAIN.phone);
       await codeField(page).fill('0000');
       await front(page, '/retrieve').getByRole('button', { name: '确定' }).click();
-      await expect(page.getByText(message)).toBeVisible();
+      await expectToast(page, message);
       await expect.poll(() => routeNames(page)).toEqual(['/login']);
       await expect(loadingBox(page)).toHaveCount(0);
     });
@@ -81,7 +80,7 @@ test.describe('password change', () => {
       [MAIN.password, 'newpass99', 'NEWPASS99', '新密码与再次确认密码不一致'],
     ] as const) {
       await fillIn(page, old, next, again);
-      await expect(page.getByText(message)).toBeVisible();
+      await expectToast(page, message);
     }
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'modPassword')).toEqual([]);
     expect(await routeNames(page)).toEqual(['/home', '/password']);
@@ -90,7 +89,7 @@ test.describe('password change', () => {
   test('should send the passwords in their places, close on "更新成功" and remember the new password', async ({ page }) => {
     await openPasswordPage(page, true);
     await fillIn(page, MAIN.password, 'newpass99', 'newpass99');
-    await expect(page.getByText('更新成功')).toBeVisible();
+    await expectToast(page, '更新成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(loadingBox(page)).toHaveCount(0);
     const sent = (await requestsTo(page, '/app/user')).filter((r) => r.mode === 'modPassword');
@@ -111,7 +110,7 @@ test.describe('password change', () => {
       await openPasswordPage(page, true);
       await setUp(page);
       await fillIn(page, 'not-mine', 'newpass99', 'newpass99');
-      await expect(page.getByText(message)).toBeVisible();
+      await expectToast(page, message);
       await expect(loadingBox(page)).toHaveCount(0);
       expect(await routeNames(page)).toEqual(['/home', '/password']);
       await expect(field(page, '原密码')).toHaveValue('not-mine');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { paintPng } from '../demo-server/png';
-import { expect, fault, requestsTo, routeNames, test } from './fixtures';
-import { bodiesOf, front, loadingBox, openMeTab, reopenApp } from './account-helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, reopenApp, requestsTo, routeNames, shownName, test } from './helpers';
 
 const RED = paintPng(64, 64, () => [220, 20, 20]);
 const BLUE = paintPng(64, 64, () => [20, 40, 230]);
@@ -19,7 +18,7 @@ async function pick(page: Page, name: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await front(page, '/set').getByRole('button', { name: '选择图片' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-  await expect(front(page, '/set').locator('.image-upload__picked img')).toHaveCount(1);
+  await expect(front(page, '/set').getByTestId('picked-images').getByRole('img')).toHaveCount(1);
 }
 
 /** The colour in the middle of a picture the demo server holds. */
@@ -40,7 +39,7 @@ test.describe('profile settings', () => {
     for (const name of ['ab', '一二三四五六七八九十壹']) {
       await nickname(page).fill(name);
       await confirm(page).click();
-      await expect(page.getByText('昵称应在3~10个字符之间')).toBeVisible();
+      await expectToast(page, '昵称应在3~10个字符之间');
     }
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'update')).toEqual([]);
     expect(await requestsTo(page, '/upPic')).toEqual([]);
@@ -51,13 +50,13 @@ test.describe('profile settings', () => {
     await openSetPage(page);
     await nickname(page).fill('一二三四五六七八九十');
     await confirm(page).click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await expectToast(page, '修改成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(loadingBox(page)).toHaveCount(0);
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'update')).toEqual([{ mode: 'update', name: '一二三四五六七八九十', avatar: null }]);
     expect(await requestsTo(page, '/upPic')).toEqual([]);
-    await expect(page.locator('.my-tab__name')).toHaveText('一二三四五六七八九十');
-    await expect(page.locator('.my-tab img')).toHaveCount(0);
+    await expectOnScreen(shownName(page, '一二三四五六七八九十'));
+    await expect(page.getByRole('img', { name: '头像' })).toHaveCount(0);
   });
 
   test('should upload only the picture picked last and make it the avatar on the Me tab', async ({ page }) => {
@@ -74,7 +73,7 @@ test.describe('profile settings', () => {
     const [r, g, b] = await colourOf(page, avatar);
     expect(b).toBeGreaterThan(180);
     expect(Math.max(r ?? 255, g ?? 255)).toBeLessThan(90);
-    await expect(page.locator('.my-tab__name')).toHaveText('张三丰');
+    await expectOnScreen(shownName(page, '张三丰'));
     await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', new RegExp(`/getPic\\?id=${avatar}$`));
   });
 
@@ -88,12 +87,12 @@ test.describe('profile settings', () => {
       await setUp(page);
       await nickname(page).fill('张三丰');
       await confirm(page).click();
-      await expect(page.getByText(message)).toBeVisible();
+      await expectToast(page, message);
       await expect(loadingBox(page)).toHaveCount(0);
       expect(await routeNames(page)).toEqual(['/home', '/set']);
       expect(await bodiesOf(requestsTo(page, '/app/user'), 'update')).toHaveLength(updates);
       await front(page, '/set').getByRole('button', { name: '返回' }).click();
-      await expect(page.locator('.my-tab__name')).toHaveText('林晓岚');
+      await expectOnScreen(shownName(page, '林晓岚'));
     });
   }
 });
@@ -115,11 +114,11 @@ test.describe('app settings', () => {
 
   test('should clear the cached lists only when the question is answered "确认"', async ({ page }) => {
     await openAppSet(page);
-    const cached = () => page.evaluate(() => ['rankDataList', 'shopDataList'].map((k) => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has(k)));
-    await page.evaluate(() => Promise.all(['rankDataList', 'shopDataList'].map((k) => (window.__agentsApp?.['storage'] as { write(k: string, v: unknown): Promise<void> }).write(k, [{ gid: 'g1' }]))));
-    const dialog = page.locator('.confirm-dialog');
+    const cached = () => page.evaluate(() => ['rankDataList', 'shopDataList'].map((k) => window.__agentsApp?.storage?.has(k)));
+    await page.evaluate(() => Promise.all(['rankDataList', 'shopDataList'].map((k) => window.__agentsApp?.storage?.write(k, [{ gid: 'g1' }]))));
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否清除缓存' });
     await front(page, '/app_set').getByRole('button', { name: '清除本地缓存' }).click();
-    await expect(dialog).toContainText('是否清除缓存');
+    await expectOnScreen(dialog.getByText('是否清除缓存'));
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await cached()).toEqual([true, true]);
@@ -133,14 +132,14 @@ test.describe('app settings', () => {
     await openAppSet(page, true);
     await front(page, '/app_set').getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
-    const global = await page.evaluate(() => (window.__agentsApp?.['registry'] as { describe(): { global: string[] } }).describe().global);
+    const global = await page.evaluate(() => window.__agentsApp?.registry?.describe().global ?? []);
     expect(global).not.toContain('MainPageController');
     expect(global).not.toContain('MyTabPageController');
-    await expect(page.getByRole('button', { name: '确定登陆' })).toBeVisible();
+    await expectOnScreen(page.getByRole('button', { name: '确定登陆' }));
     await reopenApp(page);
-    await expect(page.getByRole('button', { name: '确定登陆' })).toBeVisible();
-    // Give a remembered login every chance to show itself.
-    await page.waitForTimeout(1000);
+    // The page is ready long before it takes a tap: by this toast any automatic login has started.
+    await page.getByRole('button', { name: '确定登陆' }).click();
+    await expectToast(page, '账号或密码不能为空');
     expect(await requestsTo(page, '/app/login')).toHaveLength(1);
     expect(await routeNames(page)).toEqual(['/login']);
   });

@@ -1,4 +1,4 @@
-import { expect, lastSms, setServerVersion, test } from './fixtures';
+import { expect, lastSms, setServerVersion, test } from './helpers';
 
 // The test controls of the accounts domain, as browser tests use them.
 test.describe('demo accounts controls', () => {

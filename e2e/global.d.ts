@@ -1,4 +1,3 @@
-// The app's dev-only handle, as the browser tests see it.
-interface Window {
-  __agentsApp?: Record<string, unknown>;
-}
+// The app's dev-only handle, typed as the app exposes it (window.__agentsApp).
+/// <reference types="vite/client" />
+export type { DevHandle } from '../src/platform/dev-handle';

@@ -1,12 +1,209 @@
 // The one module browser tests import their helpers from.
-import type { Locator } from '@playwright/test';
-import { expect } from './fixtures';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { DevPortName } from '../src/platform/dev-handle';
 
-export * from './fixtures';
-export * from './account-helpers';
+export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handle';
+
+// ---------------------------------------------------------------------------------------------
+// The fixture and the demo server
+
+/** Pages whose test injected a server fault: the browser's own line for the failed load is expected there. */
+const faulted = new WeakSet<Page>();
+const BROWSER_LOAD_FAILURE = /^Failed to load resource: /;
+
+/** Every browser test fails on an uncaught page error or a console error. */
+export const test = base.extend<{ failOnErrors: void }>({
+  failOnErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        if (faulted.has(page) && BROWSER_LOAD_FAILURE.test(m.text())) return;
+        errors.push(`console: ${m.text()}`);
+      });
+      await page.request.post('/api/__demo/reset');
+      await use();
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Injects a fault into the demo server for the next matching requests. */
+export async function fault(
+  page: Page,
+  f: { path: string; mode?: string; kind: 'status' | 'text' | 'json' | 'delay' | 'drop'; status?: number; body?: unknown; ms?: number; times?: number },
+): Promise<void> {
+  faulted.add(page);
+  await page.request.post('/api/__demo/fault', { data: f });
+}
+
+/** The requests the demo server saw for one path. */
+export async function requestsTo(page: Page, path: string): Promise<{ path: string; mode: string | null; token?: string; bodyText: string }[]> {
+  const res = await page.request.get(`/api/__demo/log?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as { path: string; mode: string | null; token?: string; bodyText: string }[];
+}
+
+/** The JSON bodies the demo server saw for one path and mode, in order. */
+export async function bodiesOf(requests: Promise<{ mode: string | null; bodyText: string }[]>, mode: string): Promise<Record<string, unknown>[]> {
+  return (await requests).filter((r) => r.mode === mode).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+}
+
+/** The last SMS the demo server sent to a phone: its code, and the text of a password retrieval. */
+export async function lastSms(page: Page, phone: string): Promise<{ code?: string; text?: string }> {
+  const res = await page.request.get(`/api/__demo/sms?phone=${encodeURIComponent(phone)}`);
+  return res.ok() ? ((await res.json()) as { code?: string; text?: string }) : {};
+}
+
+/** Makes "/version" answer `value`, JSON text as written ("25.0" differs from the build number, "25" not). */
+export async function setServerVersion(page: Page, value: string, url?: string): Promise<void> {
+  const query = new URLSearchParams({ value, ...(url === undefined ? {} : { url }) });
+  await page.request.post(`/api/__demo/version?${query.toString()}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The dev handle
+
+/** Waits until the app has put one port on its dev handle. */
+export async function devPort(page: Page, port: DevPortName): Promise<void> {
+  await page.waitForFunction((p) => window.__agentsApp?.[p] !== undefined, port);
+}
+
+/** Calls one control of a port on the dev handle; the answer crosses as JSON. */
+export async function dev<T = unknown>(page: Page, port: DevPortName, control: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([p, c, a]) => {
+      const controls = window.__agentsApp?.[p] as Record<string, ((...x: unknown[]) => unknown) | undefined> | undefined;
+      const fn = controls?.[c];
+      if (!fn) throw new Error(`no dev control ${p}.${c}`);
+      // Some ports are objects whose controls are methods.
+      return fn.apply(controls, a) as T;
+    },
+    [port, control, args] as const,
+  );
+}
+
+/** The route names of the pages on the stack, bottom to top. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__agentsApp?.navigator?.routeNames() ?? []);
+}
+
+/** Replaces the whole stack with one page, once the splash is up (so no splash timer acts on it). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash'));
+  await devPort(page, 'devRoutes');
+  await page.evaluate((r) => window.__agentsApp?.devRoutes?.open(r), route);
+}
+
+export interface RecordedCall {
+  method: string;
+  args: Record<string, unknown>[];
+}
+
+export function wechatCalls(page: Page, method: string): Promise<RecordedCall[]> {
+  return dev<RecordedCall[]>(page, 'wechat', 'calls').then((calls) => calls.filter((c) => c.method === method));
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the user sees
 
 /** A shown text as a person sees it: visible, and inside the viewport. */
 export async function expectOnScreen(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();
   await expect(locator).toBeInViewport();
+}
+
+/** The app's one toast: a light sand box with black text at size 16. */
+export const TOAST_LOOK = { background: 'rgb(216, 195, 174)', color: 'rgb(0, 0, 0)', fontSize: '16px' } as const;
+
+function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/** The toast box that shows exactly `text` (control characters kept). */
+export const toastBox = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: exactly(text) });
+
+/** The toast shows exactly `text`, inside the viewport, in the toast's colours and size. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const box = toastBox(page, text);
+  await expectOnScreen(box);
+  const look = await box.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { background: s.backgroundColor, color: s.color, fontSize: s.fontSize };
+  });
+  expect(look, `look of the toast "${text}"`).toEqual(TOAST_LOOK);
+}
+
+export const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
+
+/** The page of one route. */
+export const front = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Where whole-screen pictures go for a reviewer: test-results/screens/<name>.png (kept out of git). */
+export const SCREENS_DIR = join('test-results', 'screens');
+
+/** Takes a picture of the whole screen at the phone size, once nothing moves. */
+export async function screen(page: Page, name: string): Promise<string> {
+  const path = join(SCREENS_DIR, `${name}.png`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
+  return path;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Account steps
+
+export const MAIN = { phone: '13800000001', password: 'demo1234' };
+
+/** Opens the app straight on "/login", past the splash's wait. */
+export async function openLogin(page: Page): Promise<void> {
+  await openRoute(page, '/login');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
+}
+
+export async function login(page: Page, { remember = false, password = MAIN.password } = {}): Promise<void> {
+  await page.getByPlaceholder('账号').fill(MAIN.phone);
+  await page.getByPlaceholder('密码', { exact: true }).fill(password);
+  if (remember) await page.getByRole('checkbox', { name: '记住密码' }).click();
+  await page.getByRole('button', { name: '确定登陆' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+}
+
+/** The agent's name as the Me tab shows it. */
+export const shownName = (page: Page, name: string): Locator => front(page, '/home').getByText(name, { exact: true }).first();
+
+/** Logged in, on the Me tab with the profile loaded. */
+export async function openMeTab(page: Page, options: { remember?: boolean } = {}): Promise<void> {
+  await openLogin(page);
+  await login(page, options);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expectOnScreen(shownName(page, '林晓岚'));
+  await expect(loadingBox(page)).toHaveCount(0);
+}
+
+/** Opens a route through the main frame's navigation entry, as the pages and cards do. */
+export async function openThroughFrame(page: Page, route: string, id?: string): Promise<void> {
+  await devPort(page, 'home');
+  await page.evaluate(([r, i]) => window.__agentsApp?.home?.handleRoutex(r, { id: i }), [route, id] as const);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+}
+
+/** A fresh start of the app, straight on "/login": with a remembered login it logs in by itself. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash'));
+  await devPort(page, 'devRoutes');
+  await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/login'));
+}
+
+/** Opens the test-only share page in place of everything else. */
+export async function openDevShare(page: Page): Promise<void> {
+  await openRoute(page, '/__dev_share');
+  await devPort(page, 'devShare');
 }

@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, test } from './fixtures';
-
-interface HomeHandle {
-  handleRoutex(route: string, named?: { id?: string; item?: Record<string, unknown> }): void;
-  forcePageSwitch(index: number): void;
-  addProbeRoute(name: string): void;
-  topArgument(): unknown;
-}
+import { devPort, expect, front, openRoute, routeNames, test } from './helpers';
 
 // "/home" opened the way a successful login opens it: every earlier route removed, so the splash's timer is gone.
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  // The splash must be on the stack first, or it would land on top of the page opened here.
-  await page.waitForFunction(() => ((window.__agentsApp?.navigator as { routeNames(): string[] } | undefined)?.routeNames() ?? []).includes('/splash'));
-  await page.waitForFunction(() => window.__agentsApp?.devRoutes !== undefined);
-  await page.evaluate(() => (window.__agentsApp?.devRoutes as { open(n: string): void }).open('/home'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await page.waitForFunction(() => window.__agentsApp?.home !== undefined);
+  await openRoute(page, '/home');
+  await expect(front(page, '/home')).toBeVisible();
+  await devPort(page, 'home');
 }
 
-const tabPage = (page: Page, index: number) => page.locator(`[data-route="/home"] [data-tab="${index}"]`);
+const tabPage = (page: Page, index: number) => front(page, '/home').locator(`[data-tab="${index}"]`);
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 test.describe('main frame', () => {
@@ -65,7 +54,7 @@ test.describe('main frame', () => {
 
   test('should show the Earn page and raise "赚钱" when the frame is switched from code', async ({ page }) => {
     await openHome(page);
-    await page.evaluate(() => (window.__agentsApp?.home as HomeHandle).forcePageSwitch(2));
+    await page.evaluate(() => window.__agentsApp?.home?.forcePageSwitch(2));
     await expect(tabPage(page, 2)).toBeVisible();
     await expect(tabPage(page, 0)).toBeHidden();
     await expect(tab(page, '赚钱')).toHaveAttribute('aria-selected', 'true');
@@ -77,16 +66,14 @@ test.describe('main frame', () => {
     const item = { gid: 'g1', name: '测试商品', shopPrice: 12.5 };
     // Blank pages under names whose pages are not built yet.
     await page.evaluate(() => {
-      const home = window.__agentsApp?.home as HomeHandle;
-      home.addProbeRoute('/order');
-      home.addProbeRoute('/e2e_probe');
+      window.__agentsApp?.home?.addProbeRoute('/order');
+      window.__agentsApp?.home?.addProbeRoute('/e2e_probe');
     });
 
     const open = (route: string) =>
       page.evaluate(([r, it]) => {
-        const home = window.__agentsApp?.home as HomeHandle;
-        home.handleRoutex(r, { id: '7', item: it });
-        return home.topArgument();
+        window.__agentsApp?.home?.handleRoutex(r, { id: '7', item: it });
+        return window.__agentsApp?.home?.topArgument();
       }, [route, item] as const);
 
     expect(await open('/order')).toEqual(item);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { dev, openDevShare } from './dev-share';
+import { dev, expect, openDevShare, test } from './helpers';
 
 interface Probe {
   width: number;

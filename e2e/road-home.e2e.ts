@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, lastSms, requestsTo, routeNames, setServerVersion, test } from './fixtures';
+import { dev, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, requestsTo, routeNames, setServerVersion, test } from './helpers';
 
-const MAIN = { phone: '13800000001', password: 'demo1234' };
 const BLOCKED = { phone: '13800000003', password: 'demo0000' };
 
-interface LaunchCall {
-  kind: string;
-  address: string;
-}
-
-const launcherCalls = (page: Page) =>
-  page.evaluate(() => (window.__agentsApp?.['launcher'] as { calls(): LaunchCall[] }).calls());
-
-const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
+const launcherCalls = (page: Page) => dev<{ kind: string; address: string }[]>(page, 'launcher', 'calls');
 
 /** Opens the app and waits for the splash to hand over to "/login". */
 async function openLogin(page: Page): Promise<void> {
@@ -61,7 +52,7 @@ async function everythingStored(page: Page): Promise<string> {
 test.describe('splash', () => {
   test('should hand over to "/login" 2 s after a matching version, leaving no splash behind', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/splash"] img')).toHaveAttribute('src', /splash|bg/);
+    await expect(front(page, '/splash').locator('img')).toHaveAttribute('src', /splash|bg/);
     await expect.poll(async () => (await requestsTo(page, '/version')).length).toBe(1);
     expect(await routeNames(page)).toEqual(['/splash']);
     await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(['/login']);
@@ -77,11 +68,12 @@ test.describe('splash', () => {
       await setServerVersion(page, version, url);
       await page.goto('/');
       const dialog = page.getByRole('alertdialog');
-      await expect(dialog).toContainText('已有新版本发布了！');
-      await expect(dialog).toContainText('澄岚销售');
+      await expectOnScreen(dialog.getByText('已有新版本发布了！', { exact: true }));
+      await expectOnScreen(dialog.getByText('澄岚销售', { exact: true }));
+      await expectOnScreen(dialog.getByRole('button', { name: button }));
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
-      await expect(dialog).toBeVisible();
+      await expectOnScreen(dialog.getByText('已有新版本发布了！', { exact: true }));
       expect(await routeNames(page)).toEqual(['/splash']);
 
       await dialog.getByRole('button', { name: button }).click();
@@ -107,7 +99,7 @@ test.describe('login', () => {
     test(`should refuse ${what} with "${text}" and stay`, async ({ page }) => {
       await openLogin(page);
       await login(page, phone, password);
-      await expect(page.getByText(text)).toBeVisible();
+      await expectToast(page, text);
       await expect(loadingBox(page)).toHaveCount(0);
       expect(await routeNames(page)).toEqual(['/login']);
     });
@@ -116,7 +108,7 @@ test.describe('login', () => {
   test('should ask for both fields before sending anything', async ({ page }) => {
     await openLogin(page);
     await login(page, MAIN.phone, '');
-    await expect(page.getByText('账号或密码不能为空')).toBeVisible();
+    await expectToast(page, '账号或密码不能为空');
     expect(await requestsTo(page, '/app/login')).toEqual([]);
   });
 
@@ -124,7 +116,7 @@ test.describe('login', () => {
     await openLogin(page);
     await fault(page, { path: '/app/login', kind: 'drop' });
     await login(page, MAIN.phone, MAIN.password);
-    await expect(page.getByText('向服务器请求失败')).toBeVisible();
+    await expectToast(page, '向服务器请求失败');
     await expect(loadingBox(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/login']);
   });
@@ -133,10 +125,10 @@ test.describe('login', () => {
     await openLogin(page);
     await fault(page, { path: '/app/login', kind: 'delay', ms: 1500, times: 1 });
     await login(page, MAIN.phone, MAIN.password);
-    await expect(loadingBox(page)).toBeVisible();
+    await expectOnScreen(loadingBox(page));
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect(loadingBox(page)).toBeVisible();
+    await expectOnScreen(loadingBox(page));
     expect(await routeNames(page)).toEqual(['/login']);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(loadingBox(page)).toHaveCount(0);
@@ -154,7 +146,7 @@ test.describe('login', () => {
     expect(stored).not.toContain(MAIN.password);
 
     await page.reload();
-    await expect(page.locator('[data-route="/splash"] img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(front(page, '/splash').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/home']);
     const logins = await requestsTo(page, '/app/login');
     expect(logins).toHaveLength(2);
@@ -166,7 +158,9 @@ test.describe('login', () => {
     await login(page, MAIN.phone, MAIN.password);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await openLogin(page);
-    await page.waitForTimeout(300);
+    // The page is ready long before it takes a tap: by this toast any automatic login has started.
+    await page.getByRole('button', { name: '确定登陆' }).click();
+    await expectToast(page, '账号或密码不能为空');
     expect(await routeNames(page)).toEqual(['/login']);
     expect(await requestsTo(page, '/app/login')).toHaveLength(1);
   });
@@ -189,7 +183,7 @@ async function openRegistration(page: Page): Promise<void> {
 async function register(page: Page, r: Registration): Promise<void> {
   await page.getByPlaceholder('请输入11位手机号码').fill(r.phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expectToast(page, '验证码发送成功');
   const sent = (await lastSms(page, r.phone)).code ?? '';
   const code = r.code === 'sent' ? sent : String((Number(sent) + 1) % 10000).padStart(4, '0');
   await page.getByPlaceholder('请输入验证码').fill(code);
@@ -197,7 +191,7 @@ async function register(page: Page, r: Registration): Promise<void> {
   await page.getByRole('button', { name: '所属行业' }).click();
   await page.getByRole('option', { name: '零售百货' }).click();
   await page.getByPlaceholder('请输入推荐人手机号').fill(r.referrer);
-  await page.locator('.reg-form [role="checkbox"]').click();
+  await page.getByTestId('consent').getByRole('checkbox').click();
   await page.getByRole('button', { name: '立即注册' }).click();
 }
 
@@ -210,7 +204,7 @@ test.describe('registration', () => {
     test(`should show "${text}" for ${code} and stay`, async ({ page }) => {
       await openRegistration(page);
       await register(page, r);
-      await expect(page.getByText(text)).toBeVisible();
+      await expectToast(page, text);
       await expect(loadingBox(page)).toHaveCount(0);
       expect(await routeNames(page)).toEqual(['/login']);
     });
@@ -220,13 +214,13 @@ test.describe('registration', () => {
     await openLogin(page);
     await fault(page, { path: '/industryCategory', kind: 'status', status: 500, times: 1 });
     await page.getByRole('tab', { name: '注册' }).click();
-    await expect(page.getByText('向服务器请求失败')).toBeVisible();
+    await expectToast(page, '向服务器请求失败');
     await expect(loadingBox(page)).toHaveCount(0);
     await page.getByRole('tab', { name: '登录' }).click();
     await page.getByRole('tab', { name: '注册' }).click();
     await expect.poll(async () => (await requestsTo(page, '/industryCategory')).length).toBe(2);
     await page.getByRole('button', { name: '所属行业' }).click();
-    await expect(page.getByRole('option', { name: '其他' })).toBeVisible();
+    await expectOnScreen(page.getByRole('option', { name: '其他' }));
   });
 
   test('should check the form in order, each rule with its message, before sending', async ({ page }) => {
@@ -250,7 +244,7 @@ test.describe('registration', () => {
     for (const [arrange, text] of steps) {
       await arrange();
       await submit.click();
-      await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
+      await expectToast(page, text);
     }
     await expect(page.getByRole('button', { name: '所属行业' })).toHaveText('金融服务');
     expect(await requestsTo(page, '/app/appReg')).toEqual([]);
@@ -259,7 +253,7 @@ test.describe('registration', () => {
   test('should end on "/home" after a registration, with the new login remembered', async ({ page }) => {
     await openRegistration(page);
     await register(page, { phone: '13900000013', code: 'sent', password: 'newpass88', referrer: MAIN.phone });
-    await expect(page.getByText('注册成功')).toBeVisible();
+    await expectToast(page, '注册成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     const [reg] = await requestsTo(page, '/app/appReg');
     expect(JSON.parse(reg!.bodyText)).toMatchObject({ phone: '13900000013', pass: 'newpass88', industryCategory: '零售百货', referrerPhone: MAIN.phone });
@@ -287,15 +281,15 @@ test.describe('registration', () => {
     await page.clock.runFor(100);
     await expect.poll(async () => (await requestsTo(page, '/industryCategory')).length).toBe(1);
 
-    const button = page.locator('.reg-form__code-button');
+    const button = page.getByTestId('sms-button');
     await page.getByPlaceholder('请输入11位手机号码').fill('1390000002');
     await button.click();
-    await expect(page.getByText('请正确填写手机号')).toBeVisible();
+    await expectToast(page, '请正确填写手机号');
     expect(await requestsTo(page, '/app/sendRegCode')).toEqual([]);
 
     await page.getByPlaceholder('请输入11位手机号码').fill('13900000020');
     await button.click();
-    await expect(page.getByText('验证码发送成功')).toBeVisible();
+    await expectToast(page, '验证码发送成功');
     await expect(button).toHaveText('获取验证码');
     await page.clock.runFor(1000);
     await expect(button).toHaveText('59 s');

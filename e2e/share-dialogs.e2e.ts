@@ -1,8 +1,9 @@
-import { expect, test } from './fixtures';
-import { dev, expectToast, openDevShare, wechatCalls } from './dev-share';
+import type { Page } from '@playwright/test';
+import { dev, expect, expectOnScreen, expectToast, openDevShare, test, wechatCalls } from './helpers';
 
 const BS = '\u0008';
-const dialog = (page: import('@playwright/test').Page) => page.locator('.dialog-host');
+/** The share dialog: the one modal that holds the share panel. */
+const dialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByText('立即分享', { exact: true }) });
 
 test.describe('share dialogs', () => {
   test.beforeEach(async ({ page }) => {
@@ -19,7 +20,7 @@ test.describe('share dialogs', () => {
     for (const { kind, prefix } of cases) {
       test(`should show the answers of WeChat and stay open in the "${kind}" dialog`, async ({ page }) => {
         await dev(page, 'devShare', 'open', kind);
-        await expect(dialog(page).locator('[data-testid="share-preview"] img')).toBeVisible();
+        await expectOnScreen(dialog(page).getByTestId('share-preview').locator('img'));
 
         await page.getByText('给微信好友').click();
         await expectToast(page, `${prefix}分享成功`);
@@ -59,7 +60,7 @@ test.describe('share dialogs', () => {
 
     test('should show "loading..." without a picture and close on the close icon', async ({ page }) => {
       await dev(page, 'devShare', 'open', 'x', false);
-      await expect(page.getByTestId('share-preview')).toHaveText('loading...');
+      await expectOnScreen(page.getByTestId('share-preview').getByText('loading...', { exact: true }));
       await page.getByTestId('share-close').click();
       await expect(dialog(page)).toHaveCount(0);
     });

@@ -32,7 +32,6 @@ export class App {
     const device = navigator.language || 'zh-CN';
     Locale.use(device.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN', device.toLowerCase().startsWith('en') ? enUS : zhCN);
     document.documentElement.lang = device;
-    document.title = '';
 
     installScreenSize();
     Nav.setRoutes(Routes.pages);

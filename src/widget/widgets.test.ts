@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import CheckBoxWidget from './CheckBoxWidget.vue';
 import ContainerWidget from './ContainerWidget.vue';
+import DropdownMenu from './DropdownMenu.vue';
 import DropdownWidget from './DropdownWidget.vue';
 import TextFieldWidget from './TextFieldWidget.vue';
 import TextWidget from './TextWidget.vue';
@@ -39,6 +40,12 @@ describe('CheckBoxWidget', () => {
     expect(box.emitted('changed')).toEqual([[true]]);
     expect(box.get('[role="checkbox"]').attributes('aria-checked')).toBe('false');
   });
+
+  it('should take no tap on its label', async () => {
+    const box = mount(CheckBoxWidget, { props: { label: '记住密码', value: false } });
+    await box.get('.check-box-widget__label').trigger('click');
+    expect(box.emitted('changed')).toBeUndefined();
+  });
 });
 
 describe('DropdownWidget', () => {
@@ -52,12 +59,26 @@ describe('DropdownWidget', () => {
     await dropdown.setProps({ items: ['零售', '金融'] });
     await dropdown.trigger('click');
     const entry = open.mock.results[0]?.value.entry as DialogEntry;
-    expect(entry.props).toEqual({ items: ['零售', '金融'] });
+    expect(entry.props).toEqual({ items: ['零售', '金融'], anchor: expect.objectContaining({ top: expect.any(Number) }) });
+    expect(entry.options.position).toBe('center');
     Nav.removeEntry(entry, '金融');
     await flushPromises();
     expect(dropdown.emitted('changed')).toEqual([['金融']]);
     await dropdown.setProps({ value: '金融' });
     expect(dropdown.text()).toBe('金融');
+  });
+});
+
+describe('DropdownMenu', () => {
+  const field = { left: 20, width: 300, height: 44 };
+  it.each([
+    ['under a field with room below', 200, { top: '244px', left: '20px', width: '300px', maxHeight: '592px' }],
+    ['above a field near the bottom edge', 760, { bottom: '84px', left: '20px', width: '300px', maxHeight: '752px' }],
+  ])('should open %s', (_name, top, place) => {
+    const menu = mount(DropdownMenu, { props: { items: ['零售', '金融', '教育'], anchor: { ...field, top, room: 844 } } });
+    const style = (menu.element as HTMLElement).style;
+    for (const [key, value] of Object.entries(place)) expect(style[key as 'top']).toBe(value);
+    expect(menu.findAll('[role="option"]').map((o) => o.text())).toEqual(['零售', '金融', '教育']);
   });
 });
 

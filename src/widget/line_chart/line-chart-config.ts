@@ -1,6 +1,7 @@
 import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
+import { Palette } from '@/styles/palette';
 
 export type LineChartOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption>;
 
@@ -9,7 +10,7 @@ export interface ChartPoint {
   readonly y: number;
 }
 
-const GOLD = '#D8C3AE';
+const GOLD = Palette.sand;
 /** Only this point carries a dot: the last of the five days. */
 const MARKED_X = 5;
 const TOOLTIP_WORD = '访问量      ';

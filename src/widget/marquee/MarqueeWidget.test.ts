@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import MarqueeWidget from './MarqueeWidget.vue';
 
+// The box measures 65 wide, and every character 10: 60 of room after the inset of 5.
+vi.mock('./cut-text', async (original) => ({
+  ...(await original<typeof import('./cut-text')>()),
+  fontMeasure: () => (s: string) => Array.from(s).length * 10,
+}));
+
 function mountTicker(textList: string[]) {
   const wrapper = mount(MarqueeWidget, {
     props: { textList, fontSize: 13, textColor: '#333', scrollDuration: 1000, pauseDuration: 3000 },
@@ -64,6 +70,19 @@ describe('MarqueeWidget', () => {
     await at(20_000);
     expect(wrapper.text()).toBe(text);
     expect(wrapper.find('[data-role]').exists()).toBe(false);
+  });
+
+  it('should cut a text wider than the box less its inset with three full stops, and leave a short one whole', async () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(65);
+    try {
+      const { wrapper, shown } = mountTicker(['abcdefghijkl', 'abcdef']);
+      await nextTick();
+      expect(shown()).toEqual({ text: 'abc...', progress: 0, next: 'abcdef' });
+      await wrapper.setProps({ textList: ['一二三四五六七'] });
+      expect(wrapper.text()).toBe('一二三...');
+    } finally {
+      width.mockRestore();
+    }
   });
 
   it('should stop ticking once gone', async () => {

@@ -1,0 +1,37 @@
+/**
+ * The app's colours, each defined once. The stylesheets read them as CSS variables on the app's
+ * root (`--app-gold-light` for `goldLight`, ...); painters that draw on a canvas read them here.
+ */
+export const Palette = {
+  /** The light and deep ends of the gold gradient. */
+  goldLight: '#eecea5',
+  gold: '#d5a96a',
+  /** Outlined buttons on dark grounds (the album button). */
+  goldPale: '#e8deb9',
+  /** The carousel's arrows. */
+  goldAccent: '#d4af37',
+  /** The selected bar item, the toast and the chart line. */
+  sand: '#d8c3ae',
+  /** Text on a gold ground. */
+  onGold: '#2b2115',
+  barBackground: '#ffffff',
+  barItem: '#6b6b6b',
+  frameBackground: '#1a1a1a',
+  pageBackground: '#f5f5f5',
+  darkGround: '#14161f',
+  line: '#9e9e9e',
+  hint: '#9e9e9e',
+  textDark: '#212121',
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The CSS variable of one colour: `goldLight` is `--app-gold-light`. */
+export function cssVariable(name: PaletteName): string {
+  return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** Puts every colour on `root` as its CSS variable. */
+export function applyPalette(root: HTMLElement): void {
+  for (const name of Object.keys(Palette) as PaletteName[]) root.style.setProperty(cssVariable(name), Palette[name]);
+}
