@@ -52,6 +52,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/set/binding/SetPageBinding').then((m) => new m.SetPageBinding()),
       view: () => import('@/page/set/view/SetView.vue'),
     },
+    {
+      name: '/add_price',
+      binding: () => import('@/page/add_price/binding/AddPricePageBinding').then((m) => new m.AddPricePageBinding()),
+      view: () => import('@/page/add_price/view/AddPriceView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
   ],
