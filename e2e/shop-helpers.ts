@@ -48,3 +48,11 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 60));
   await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 80 }, -300);
 }
+
+/**
+ * A toast is shown. Toasts sit below the screen's edge until their styles mend lands on main;
+ * then this becomes `expectOnScreen`.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible();
+}
