@@ -130,10 +130,10 @@ function addPriceTitle(): Buffer {
   const h = 60;
   const diamond = (cx: number): Layer => poly([[cx, 24], [cx + 6, 30], [cx, 36], [cx - 6, 30]], GOLD);
   const layers: Layer[] = [
-    line(24, 30, 96, 30, 1.6, GOLD, 0.8),
-    line(204, 30, 276, 30, 1.6, GOLD, 0.8),
-    diamond(104),
-    diamond(196),
+    line(24, 30, 80, 30, 1.6, GOLD, 0.8),
+    line(220, 30, 276, 30, 1.6, GOLD, 0.8),
+    diamond(88),
+    diamond(212),
     disc(16, 30, 3, GOLD, 0.7),
     disc(284, 30, 3, GOLD, 0.7),
   ];

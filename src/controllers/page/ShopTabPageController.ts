@@ -106,7 +106,7 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
   async onShow(): Promise<void> {
     if (!this.hasLoaded) {
       await this.loadOnce(this.firstLoad, async () => {
-        if (!(await this.load())) throw new Error('goods not loaded');
+        if ((await this.load()) === false) throw new Error('goods not loaded');
       });
     }
     this.handToShared();
