@@ -20,6 +20,8 @@ test.describe('Shop tab lists', () => {
     expect(await goodsBodies(page)).toEqual([goodsBody(1, 1, null)]);
     await expectOnScreen(shopTab(page).getByTestId('shop-name'));
     await expect(shopTab(page).getByTestId('shop-name')).toHaveText('晓岚优选小店');
+    // A member's shop that is not a store yet: every entry.
+    for (const entry of ['选品上架', '加价设置', '分享小店', '升级小店']) await expectOnScreen(shopTab(page).getByText(entry, { exact: true }));
 
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '小店' }).click();
