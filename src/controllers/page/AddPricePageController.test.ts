@@ -31,6 +31,17 @@ describe('AddPricePageController', () => {
     return { page, close: () => Get.closeScope(scope) };
   }
 
+  it('should keep a price changed on its first page when the next page refills the shared list', async () => {
+    vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValueOnce(rows(10, 'a')).mockResolvedValueOnce(rows(1, 'b'));
+    const { page, close } = await open('SHOP');
+    const data = Get.find(DataController);
+    data.refreshShopPrice(2.5, 'a1');
+    await page.load();
+    expect(data.getValue(data.getIndexOfList('a1'))['shopPrice']).toBe(12.5);
+    expect(page.goodsList.value[1]?.['shopPrice']).toBe(12.5);
+    close();
+  });
+
   it.each([
     { argument: 'SHOP', kept: true },
     { argument: undefined, kept: false },

@@ -35,6 +35,8 @@ export class AddPricePageController extends PageController {
 
   override onInit(): void {
     this.argument = this.routeArgument;
+    // A price changed here must stay changed when the next page refills the shared list.
+    this.own(this.dataController.track(this.goodsList));
     void this.firstLoad();
   }
 
