@@ -103,12 +103,14 @@ const GOODS = [
   goods('g401', '每月福利·坚果礼盒', T.welfare, 'E1', [0, 68, 98, 88], { unit: '盒', age: 1 }),
   goods('g501', '渠道专供·有机大米 10kg', T.channel, 'E1', [79, 119, 159, 139], { unit: '袋', age: 16, postage: 10 }),
   goods('g502', '渠道专供·山茶油 2L', T.channel, 'E1', [98, 158, 218, 188], { unit: '桶', age: 17 }),
+  goods('g601', '茶园采摘一日游双人券', T.redemption, 'E3', [128, 198, 298, 258], { unit: '张', age: 18 }),
+  goods('g602', '农场亲子采摘体验券', T.redemption, 'E1', [68, 108, 168, 138], { unit: '张', age: 19 }),
 ] as const;
 
 const INITIAL_STOCK: Readonly<Record<string, number>> = {
   g101: 320, g102: 150, g103: 0, g104: 80, g105: 45, g106: 200, g107: 0, g108: 60, g109: 90,
   g110: 40, g111: 75, g112: 120, g113: 500, g114: 260, g201: 300, g202: 500, g301: 100, g302: 60,
-  g401: 1000, g501: 400, g502: 250,
+  g401: 1000, g501: 400, g502: 250, g601: 80, g602: 0,
 };
 
 export interface CatalogueSlice {

@@ -75,11 +75,15 @@ interface ShopsSlice {
 
 type Listing = readonly [gid: string, markup: number, sgstatus: 0 | 1, ageDays: number, monthVisits: number];
 
+// Twelve on sale (a full page and two more), nine waiting to be listed (one short page),
+// three sold out; every goods type, and one item whose price the agent may not set.
 const U1001_GOODS: readonly Listing[] = [
   ['g101', 8, 1, 1, 132], ['g102', 12, 1, 2, 88], ['g103', 6, 1, 3, 41], ['g104', 9, 1, 4, 57],
   ['g105', 40, 1, 5, 203], ['g106', 15, 1, 6, 76], ['g107', 60, 0, 7, 12], ['g108', 25, 1, 8, 64],
-  ['g109', 20, 1, 9, 97], ['g110', 30, 1, 10, 45], ['g111', 22, 1, 11, 38], ['g112', 14, 0, 12, 9],
-  ['g113', 5, 1, 13, 110], ['g114', 8, 0, 14, 21],
+  ['g109', 20, 1, 9, 97], ['g110', 30, 1, 10, 45], ['g111', 22, 0, 11, 38], ['g112', 14, 0, 12, 9],
+  ['g113', 5, 1, 13, 110], ['g114', 8, 0, 14, 21], ['g201', 40, 1, 15, 66], ['g501', 12, 1, 16, 29],
+  ['g202', 30, 0, 17, 18], ['g401', 20, 0, 18, 240], ['g502', 16, 0, 19, 15], ['g601', 30, 0, 20, 52],
+  ['g602', 18, 0, 21, 33],
 ];
 
 const U1002_GOODS: readonly Listing[] = [['g101', 10, 1, 2, 14], ['g109', 18, 1, 3, 6], ['g105', 35, 0, 4, 2]];

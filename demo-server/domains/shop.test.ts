@@ -28,6 +28,17 @@ describe('demo shop', () => {
     expect((soldOut.json as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('should seed a full page and more on sale, one short page to list, the sold-out goods, every type and a fixed price', async () => {
+    const pages = await Promise.all([goods(1, null), goods(1, null, 2), goods(1, null, 3), goods(0, null), goods(0, null, 2), goods(null, 0)]);
+    const [onSale, onSale2, onSale3, pending, pending2, soldOut] = pages.map((p) => p.json as Record<string, unknown>[]);
+    expect([onSale, onSale2, onSale3, pending, pending2].map((p) => p?.length)).toEqual([10, 2, 0, 9, 0]);
+    expect(soldOut?.length).toBe(3);
+    const all = [...(onSale ?? []), ...(onSale2 ?? []), ...(pending ?? [])];
+    expect(new Set(all.map((g) => g['type']))).toEqual(new Set(['1', '2', '3', '4', '5']));
+    expect(all.some((g) => g['allow_custom_price'] === 0)).toBe(true);
+    expect(all.every((g) => Array.isArray(g['images']) && typeof g['time'] === 'number')).toBe(true);
+  });
+
   it.each([
     { change: -2.5, msg: '', price: 45.4 },
     { change: 0.1, msg: '', price: 48 },

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShopData } from '@/data/ShopData';
+import { Shop } from '@/api/Shop';
 import { watch } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from './DataController';
 import { HomeTabPageController } from './page/HomeTabPageController';
@@ -24,6 +26,9 @@ describe('DataController', () => {
   let lists: Record<string, GoodsList>;
 
   beforeEach(() => {
+    // The Shop tab asks for its shop and QR code as it starts.
+    vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData());
+    vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     home = Get.put(HomeTabPageController, () => new HomeTabPageController(), { permanent: true });
     shop = Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });

@@ -88,6 +88,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/change_addr/binding/ChangeAddrPageBinding').then((m) => new m.ChangeAddrPageBinding()),
       view: () => import('@/page/change_addr/view/ChangeAddrView.vue'),
     },
+    {
+      name: '/add_price',
+      binding: () => import('@/page/add_price/binding/AddPricePageBinding').then((m) => new m.AddPricePageBinding()),
+      view: () => import('@/page/add_price/view/AddPriceView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

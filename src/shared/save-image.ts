@@ -4,8 +4,11 @@ import { Texts } from './texts';
 
 /** The page controller a share dialog hands its picture to. */
 export interface SaveOwner {
-  /** Saves PNG bytes to the photo album and shows the outcome; answers the saved file's path. */
-  saveImage(bytes: Uint8Array): Promise<string | undefined>;
+  /**
+   * Saves PNG bytes, named `unint8` as every share dialog hands them, to the photo album and
+   * shows the outcome; answers the saved file's path.
+   */
+  saveImage(picture: { readonly unint8: Uint8Array }): Promise<string | undefined>;
 }
 
 export const SAVE_PICTURE_NAME = '澄岚销售分享二维码';

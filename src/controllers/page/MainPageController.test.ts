@@ -57,6 +57,8 @@ describe('MainPageController', () => {
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
+    vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValue([]);
     const pages: RouteDef[] = ['/login', '/order', '/detail', '/catagory', '/withdrawal_set'].map((name) => ({ name, view: blank }));
     Nav.setRoutes([...pages, { name: '/home', view: blank, binding: new MainPageBinding() }]);
     void Nav.toNamed('/login');

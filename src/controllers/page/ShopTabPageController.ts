@@ -1,23 +1,64 @@
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, triggerRef } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
 import { PageController } from '@/controllers/PageController';
+import { LoadState } from '@/controllers/task-state';
 import { Get } from '@/platform/registry';
-import { Shop } from '@/api/Shop';
+import { Shop, type SelectionFilter } from '@/api/Shop';
 import { ShopData } from '@/data/ShopData';
-import { saveImageToAlbum } from '@/shared/save-image';
+import { Global } from '@/shared/Global';
+import { qrPayload } from '@/shared/poster/goods-poster-plan';
+import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
+import { shareShopPoster } from '@/shared/poster/share-posters';
+import { Texts } from '@/shared/texts';
+import { RefreshController } from '@/widget/refresh/RefreshController';
 import { MainPageController } from './MainPageController';
 import { TabIndex, type TabPage } from './tab-index';
 
+/** The three goods tabs: label and the filter each sends (absent filters travel as null). */
+export const SHOP_TABS: readonly { readonly label: string; readonly filter: SelectionFilter }[] = [
+  { label: '已上架', filter: { sgstatus: 1 } },
+  { label: '待上架', filter: { sgstatus: 0 } },
+  { label: '已售完', filter: { stock: 0 } },
+];
+
+/** The page number after the last batch: -1 once the server has no more. */
+const NO_MORE = -1;
+/** A batch of more than this many records is a full page. */
+const FULL_PAGE = 9;
+/** Each card is 200 high; the rest is room for the list's own padding. */
+const CARD_HEIGHT = 200;
+const LIST_PADDING = 100;
+
+/** The height of a goods tab's page for `count` cards. */
+export function listHeightFor(count: number): number {
+  return count * CARD_HEIGHT + LIST_PADDING;
+}
+
+
 /** The Shop tab (tab 1): the agent's shop and its three goods lists. */
-export class ShopTabPageController extends PageController implements TabPage {
+export class ShopTabPageController extends PageController implements TabPage, SaveOwner {
   /** Empty until the first shop-detail reply. */
   readonly shopData = shallowRef(new ShopData());
-  hasLoaded = false;
   /** The goods tab in front: 0 on sale, 1 to be listed, 2 sold out. */
   readonly tabIndex = ref(0);
   readonly listedGoods: GoodsList = shallowRef<GoodsRecord[]>([]);
+  /** The next page each goods tab asks for; -1 when it has no more. */
+  readonly tabPages = [1, 1, 1];
+  readonly refreshController = new RefreshController();
+  /** The shop's QR picture as Base64 text; empty until it has arrived. */
+  readonly qrCode = ref('');
+  /** Height of the box that shows the goods tab in front. */
+  readonly listHeight = ref(0);
   readonly soldOutGoods: GoodsList = shallowRef<GoodsRecord[]>([]);
   readonly pendingGoods: GoodsList = shallowRef<GoodsRecord[]>([]);
+
+  private readonly firstLoad = new LoadState();
+  /** Bumped when a tab is reset, so a reply asked for before the reset is dropped. */
+  private readonly tabRounds = [0, 0, 0];
+  /** The round of each tab's request in flight, so one tab never asks twice for a page at once. */
+  private readonly inFlight: (number | undefined)[] = [undefined, undefined, undefined];
+  private shopRound = 0;
+  private qrRequest: Promise<string> | undefined;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
   static get main(): MainPageController {
@@ -29,43 +70,177 @@ export class ShopTabPageController extends PageController implements TabPage {
     return this.find(DataController);
   }
 
+  /** The first selection of the tab has loaded its goods. */
+  get hasLoaded(): boolean {
+    return this.firstLoad.isDone.value;
+  }
+
   override onInit(): void {
     const data = this.dataController;
     for (const list of [this.listedGoods, this.pendingGoods, this.soldOutGoods]) this.own(data.track(list));
+    void this.fetchShop().catch(() => {
+      // The header stays empty until a pull-down brings the shop.
+    });
+    void this.loadQrText().catch(() => {
+      // Asked again by the next share.
+    });
+  }
+
+  /** The list of a goods tab. */
+  listOf(tab: number): GoodsList {
+    return [this.listedGoods, this.pendingGoods, this.soldOutGoods][tab] ?? this.listedGoods;
   }
 
   /** The list of the goods tab in front. */
   get selectedList(): GoodsList {
-    return [this.listedGoods, this.pendingGoods, this.soldOutGoods][this.tabIndex.value] ?? this.listedGoods;
+    return this.listOf(this.tabIndex.value);
   }
 
   /** Each selection of the Shop tab: the first one loads; every one hands the visible list to the shared list. */
   async onShow(): Promise<void> {
     if (!this.hasLoaded) {
-      await this.openLoading();
-      try {
-        await this.load();
-        this.hasLoaded = true;
-      } catch {
-        // Not marked loaded: the next selection of the tab loads again.
-      } finally {
-        await this.closeLoading();
-      }
+      await this.loadOnce(this.firstLoad, async () => {
+        if ((await this.load()) === false) throw new Error('goods not loaded');
+      });
     }
-    this.dataController.list.value = [...this.selectedList.value];
+    this.handToShared();
   }
 
-  /** Loads the agent's shop, whose id the customer and order requests send. */
-  async load(): Promise<void> {
-    this.shopData.value = await Shop.fetchShopDetail();
+  /** A tap on a goods tab: shows its list, and loads its first page when it has none yet. */
+  async selectTab(index: number): Promise<void> {
+    if (index === this.tabIndex.value || index < 0 || index >= SHOP_TABS.length) return;
+    this.tabIndex.value = index;
+    this.refreshHeightByShopList();
+    this.handToShared();
+    if (this.tabPages[index] !== 1) return;
+    await this.openLoading();
+    try {
+      await this.load();
+    } finally {
+      await this.closeLoading();
+    }
   }
 
+  /**
+   * Loads the next page of the goods tab in front (the pull-up). Answers false when the
+   * request failed; the agent is told, and the tab keeps its list and page.
+   */
+  async load(): Promise<boolean> {
+    const tab = this.tabIndex.value;
+    try {
+      const page = this.tabPages[tab] ?? NO_MORE;
+      if (page === NO_MORE) return true;
+      const round = this.tabRounds[tab] ?? 0;
+      if (this.inFlight[tab] === round) return true;
+      this.inFlight[tab] = round;
+      try {
+        const count = await this.handleFetchShopData(page, SHOP_TABS[tab]?.filter ?? {}, tab, round);
+        if (count !== undefined) this.tabPages[tab] = count > FULL_PAGE ? page + 1 : NO_MORE;
+      } finally {
+        if (this.inFlight[tab] === round) this.inFlight[tab] = undefined;
+      }
+      return true;
+    } catch (e) {
+      console.warn('shop goods failed', e);
+      Global.toast(Texts.loadFailed);
+      return false;
+    } finally {
+      this.refreshController.loadComplete();
+      this.refreshHeightByShopList();
+    }
+  }
+
+  /** The pull-down: the tab in front starts again at page 1, and the shop is asked for afresh. */
+  async refreshData(): Promise<void> {
+    const tab = this.tabIndex.value;
+    try {
+      this.tabPages[tab] = 1;
+      this.tabRounds[tab] = (this.tabRounds[tab] ?? 0) + 1;
+      this.listOf(tab).value = [];
+      if (!(await this.load())) return;
+      try {
+        await this.fetchShop();
+      } catch (e) {
+        console.warn('shop detail failed', e);
+        Global.toast(Texts.loadFailed);
+      }
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  /**
+   * One page of the shop's goods for a tab. The batch goes to the tab that asked, even when
+   * another tab is in front by now; a reply to a request made before the tab was reset is
+   * dropped (undefined).
+   */
+  async handleFetchShopData(page: number, filter: SelectionFilter, tab: number, round = this.tabRounds[tab] ?? 0): Promise<number | undefined> {
+    const batch = await Shop.fetchSelectionList(page, filter);
+    if (round !== this.tabRounds[tab]) return undefined;
+    this.refreshSubstitute(batch, tab);
+    return batch.length;
+  }
+
+  /** Appends a batch to the tab that asked for it, then hands the list in front to the shared list. */
+  refreshSubstitute(batch: readonly GoodsRecord[], tab: number): void {
+    const list = this.listOf(tab);
+    list.value = [...list.value, ...batch];
+    this.handToShared();
+  }
+
+  refreshHeightByShopList(): void {
+    this.listHeight.value = listHeightFor(this.selectedList.value.length);
+  }
+
+  /** The shop's QR text, asked for again when it has not arrived yet. */
+  loadQrText(): Promise<string> {
+    if (this.qrCode.value !== '') return Promise.resolve(this.qrCode.value);
+    this.qrRequest ??= this.requestImageBase64Str().finally(() => {
+      this.qrRequest = undefined;
+    });
+    return this.qrRequest;
+  }
+
+  /** Fills `qrCode` from the server's QR picture. */
+  async requestImageBase64Str(): Promise<string> {
+    const src = await Shop.fetchImageBase64Str();
+    if (this.isClosed) return '';
+    this.qrCode.value = qrPayload(src);
+    return this.qrCode.value;
+  }
+
+  /** The settings page wrote into the shop record: its observers rebuild. */
+  notifyShopData(): void {
+    triggerRef(this.shopData);
+  }
+
+  /** "选品上架": to the Earn tab, which lists the catalogue. */
   toHome(): void {
     ShopTabPageController.main.forcePageSwitch(TabIndex.find);
   }
 
+  gotoChildPage(route: string, { id }: { id?: string } = {}): void {
+    ShopTabPageController.main.handleRoutex(route, { id });
+  }
+
+  /** "分享小店": the shop poster in the share dialog. */
+  async openShareShopDialog(): Promise<void> {
+    await shareShopPoster();
+  }
+
   /** The album saver of the share dialogs: asks for the permission, saves and says how it went. */
-  async saveImage({ unint8 }: { unint8: Uint8Array }): Promise<string> {
-    return (await saveImageToAlbum(unint8)) ?? '';
+  saveImage({ unint8 }: { unint8: Uint8Array }): Promise<string | undefined> {
+    return saveImageToAlbum(unint8);
+  }
+
+  private async fetchShop(): Promise<void> {
+    const round = ++this.shopRound;
+    const shop = await Shop.fetchShopDetail();
+    // An older reply never overwrites a newer one.
+    if (round === this.shopRound && !this.isClosed) this.shopData.value = shop;
+  }
+
+  private handToShared(): void {
+    this.dataController.list.value = [...this.selectedList.value];
   }
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShopData } from '@/data/ShopData';
+import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Get } from '@/platform/registry';
@@ -23,6 +25,10 @@ describe('tab controllers on show', () => {
   beforeEach(() => {
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
+    // The Shop tab asks for its shop and QR code as it starts.
+    vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData());
+    vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValue([]);
   });
 
   afterEach(() => {

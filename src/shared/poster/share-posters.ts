@@ -1,6 +1,4 @@
-import type { Ref } from 'vue';
 import { Page } from '@/api/Page';
-import { Shop } from '@/api/Shop';
 import type { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
 import { Get } from '@/platform/registry';
 import { LoadingPair } from '@/widget/loading/LoadingPair';
@@ -10,7 +8,7 @@ import { Global } from '../Global';
 import { ImageLoader } from '../ImageLoader';
 import { Texts } from '../texts';
 import { composeGoodsPoster } from './goods-poster';
-import { cardPosterFields, qrPayload } from './goods-poster-plan';
+import { cardPosterFields } from './goods-poster-plan';
 import { shopPosterFields, shopSaveOwner } from './shop-save-owner';
 
 /** How long a composed poster waits before its share dialog shows. */
@@ -18,12 +16,6 @@ export const POSTER_SHOW_DELAY_MS = 500;
 
 /** The shop poster of each Shop tab controller: composed once, kept while it lives. */
 const shopPosters = new WeakMap<object, Uint8Array>();
-
-/** What the Shop tab may hold of its QR code: the text, and the step that asks for it again. */
-interface ShopQrHolder {
-  readonly qrCode?: Ref<string>;
-  requestImageBase64Str?: () => Promise<void>;
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -37,16 +29,9 @@ async function shopTab(): Promise<ShopTabPageController> {
 
 /** The shop's QR code as Base64; asked for again when the one at start is missing. */
 async function shopQrCode(shop: ShopTabPageController): Promise<string> {
-  const holder = shop as unknown as ShopQrHolder;
-  if (holder.qrCode?.value) return holder.qrCode.value;
-  if (holder.qrCode && typeof holder.requestImageBase64Str === 'function') {
-    await holder.requestImageBase64Str();
-    if (holder.qrCode.value) return holder.qrCode.value;
-    throw new Error('shop poster: no QR code');
-  }
-  const payload = qrPayload(await Shop.fetchImageBase64Str());
-  if (payload === '') throw new Error('shop poster: no QR code');
-  return payload;
+  const text = await shop.loadQrText();
+  if (text === '') throw new Error('shop poster: no QR code');
+  return text;
 }
 
 /** The shop poster, 800 by 1422: composed at the first share, the same bytes afterwards. */

@@ -4,7 +4,7 @@ import type { ShopPosterFields } from './goods-poster-plan';
 
 /** The Shop tab as the save owner of a share dialog: its album routine takes the bytes by name. */
 export function shopSaveOwner(shop: Pick<ShopTabPageController, 'saveImage'>): SaveOwner {
-  return { saveImage: (bytes) => shop.saveImage({ unint8: bytes }) };
+  return shop;
 }
 
 /** The shop's name and picture id that a goods poster draws, as they are now. */

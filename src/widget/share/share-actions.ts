@@ -11,7 +11,7 @@ export function saveToAlbum(owner: SaveOwner, image: Uint8Array | undefined): vo
     Global.toast(SAVE_FAILED_TEXT);
     return;
   }
-  owner.saveImage(image).catch((e: unknown) => console.warn('save failed', e));
+  owner.saveImage({ unint8: image }).catch((e: unknown) => console.warn('save failed', e));
 }
 
 /** Shares the picture and shows the answer; an error instead of an answer shows nothing. */

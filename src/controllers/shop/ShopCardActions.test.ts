@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Shop } from '@/api/Shop';
+import { Global } from '@/shared/Global';
+import { ShopCardActions } from './ShopCardActions';
+
+describe('shelve toggle', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toast = vi.spyOn(Global, 'toast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a reply without code', reply: { msg: '' }, status: 1, text: undefined },
+    { name: 'code 20000', reply: { code: 20000, msg: '上架成功' }, status: 1, text: undefined },
+    { name: 'a refusal', reply: { code: 40004, msg: '该商品不在您的小店中' }, status: 0, text: '该商品不在您的小店中' },
+    { name: 'a refusal without msg', reply: { code: 50000 }, status: 0, text: '操作失败' },
+  ])('should keep the flip after $name, or flip back and say why', async ({ reply, status, text }) => {
+    const send = vi.spyOn(Shop, 'handleLoad').mockResolvedValue(reply);
+    const card = new ShopCardActions(() => ({ gid: 'g1', sgstatus: 0 }));
+    const done = card.handleLoading();
+    expect(card.status.value).toBe(1);
+    await done;
+    expect(send).toHaveBeenCalledWith('up', 'g1');
+    expect(card.status.value).toBe(status);
+    if (text) expect(toast).toHaveBeenCalledWith(text);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('should flip back after a failed request, and send nothing for a tap while one is in flight', async () => {
+    let fail: (e: Error) => void = () => {};
+    const send = vi.spyOn(Shop, 'handleLoad').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const card = new ShopCardActions(() => ({ gid: 'g1', sgstatus: 1 }));
+    const first = card.handleLoading();
+    await card.handleLoading();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('down', 'g1');
+    fail(new Error('offline'));
+    await first;
+    expect(card.status.value).toBe(1);
+    expect(toast).toHaveBeenCalledWith('操作失败');
+  });
+});

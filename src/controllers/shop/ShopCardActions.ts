@@ -1,0 +1,78 @@
+import { ref, type Ref } from 'vue';
+import { Shop } from '@/api/Shop';
+import { goodsIdOf, type GoodsRecord } from '@/controllers/DataController';
+import { BusyFlag } from '@/controllers/task-state';
+import { MainPageController } from '@/controllers/page/MainPageController';
+import { Get } from '@/platform/registry';
+import { Global } from '@/shared/Global';
+import { shareCardGoodsPoster } from '@/shared/poster/share-posters';
+import { Texts } from '@/shared/texts';
+import { openModifyDialog } from '@/widget/shop/modify-dialog';
+import { initialStatus } from '@/widget/shop/shop-goods';
+
+/** A reply code that says the server refused: present and not 20000. */
+function refused(reply: Readonly<Record<string, unknown>>): boolean {
+  const code = reply['code'];
+  return code !== undefined && code !== null && code !== 20000;
+}
+
+/** What a shop goods card does: one per card, holding its listing status. */
+export class ShopCardActions {
+  /** 1 while listed, 0 while not; read once from the record, then changed by the toggle. */
+  readonly status: Ref<0 | 1>;
+  private readonly shelving = new BusyFlag();
+
+  constructor(private readonly item: () => GoodsRecord) {
+    this.status = ref(initialStatus(item()));
+  }
+
+  /** The frame, found at each use. */
+  static get main(): MainPageController {
+    return Get.find(MainPageController);
+  }
+
+  /** While a shelve request is in flight, a second tap sends nothing. */
+  get busy(): Ref<boolean> {
+    return this.shelving.busy;
+  }
+
+  /**
+   * The shelve toggle: the card flips at once; a failed request or a refusal flips it back
+   * and says why.
+   */
+  async handleLoading(): Promise<void> {
+    await this.shelving.run(async () => {
+      const was = this.status.value;
+      this.status.value = was === 1 ? 0 : 1;
+      const gid = this.item()['gid'];
+      try {
+        const reply = await Shop.handleLoad(was === 1 ? 'down' : 'up', typeof gid === 'string' ? gid : goodsIdOf(this.item()));
+        if (!refused(reply)) return;
+        this.status.value = was;
+        const msg = reply['msg'];
+        Global.toast(typeof msg === 'string' && msg !== '' ? msg : Texts.operationFailed);
+      } catch (e) {
+        console.warn('shelve failed', e);
+        this.status.value = was;
+        Global.toast(Texts.operationFailed);
+      }
+    });
+  }
+
+  /** The goods item's orders, with the whole record as the page's argument. */
+  openOrders(): void {
+    const item = this.item();
+    ShopCardActions.main.handleRoutex('/order', { id: goodsIdOf(item), item });
+  }
+
+  /** The price dialog for this record. */
+  handleShow(): void {
+    const item = this.item();
+    openModifyDialog(item, goodsIdOf(item));
+  }
+
+  /** The card's goods poster; the flow reports its own failures. */
+  openShareShopDialog(): void {
+    shareCardGoodsPoster(this.item()).catch((e: unknown) => console.warn('goods poster failed', e));
+  }
+}
