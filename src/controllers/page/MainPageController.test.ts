@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Shop } from '@/api/Shop';
@@ -7,6 +8,7 @@ import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
 import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
+import { expectNothingLeft } from '@/testing/registry-check';
 import { CustomerTabPageController } from './CustomerTabPageController';
 import { FindTabPageController } from './FindTabPageController';
 import { HomeTabPageController } from './HomeTabPageController';
@@ -65,8 +67,7 @@ describe('MainPageController', () => {
   afterEach(() => {
     Nav.resetForTests();
     MainPageController.dropHomeControllers();
-    Get.resetForTests();
-    expect(Get.describe()).toEqual({ routes: [], global: [] });
+    expectNothingLeft();
   });
 
   it('should create the six controllers at once, in order, as permanent, and keep them when "/home" is removed', () => {
@@ -143,8 +144,29 @@ describe('MainPageController', () => {
       expect(topPage()).toEqual({ name: route, argument });
     });
 
-    it('should fail to the caller for a route that is not in the table', () => {
-      expect(() => login().main.handleRoutex('/nowhere', { id: '1' })).toThrow('/nowhere');
+    it('should refuse a route that is not in the table with a warning, the agent staying where they are', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { main } = login();
+      const before = Nav.routeNames();
+      main.handleRoutex('/nowhere', { id: '1' });
+      await flushPromises();
+      expect(Nav.routeNames()).toEqual(before);
+      expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+        expect.stringContaining('"/nowhere"'),
+      ]);
+    });
+
+    it.each([
+      ['a binding that fails to load', () => Promise.reject(new Error('chunk lost'))],
+      ['a binding that throws', () => Promise.resolve({ dependencies: () => { throw new Error('broken binding'); } })],
+    ])('should report %s and leave no rejected promise', async (_, binding) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      Nav.addRoute({ name: '/broken', view: blank, binding });
+      const { main } = login();
+      main.handleRoutex('/broken');
+      await flushPromises();
+      expect(Nav.routeNames()).toEqual(['/home']);
+      expect(warn).toHaveBeenCalledWith('opening /broken failed', expect.any(Error));
     });
   });
 
