@@ -18,6 +18,14 @@ export function putOnPage<T>(key: Key<T>, create: () => T): T {
   return Get.find(key);
 }
 
+/** Opens a blank page with no controller: the page a page under test was opened from. */
+export function openBlankPage(): void {
+  pages += 1;
+  const name = `/test-page-${pages}`;
+  Nav.addRoute({ name, view: () => Promise.resolve(blank) });
+  void Nav.toNamed(name);
+}
+
 /**
  * The end of a controller test: closes every page the test opened, then fails when a route
  * still holds a controller, a global one other than `global` is left, or (under fake timers)

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Get } from '@/platform/registry';
-import { CustomerTabPageController } from './CustomerTabPageController';
 import { FindTabPageController } from './FindTabPageController';
-import { MyTabPageController } from './MyTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 
 type Steps = Record<string, () => Promise<unknown>>;
@@ -30,11 +28,8 @@ describe('tab controllers on show', () => {
     expect(Get.describe()).toEqual({ routes: [], global: [] });
   });
 
-  const loadOnce = [
-    ['Shop', () => new ShopTabPageController(), 'load'],
-    ['Customers', () => new CustomerTabPageController(), 'load'],
-    ['Me', () => new MyTabPageController(), 'loadMyData'],
-  ] as const;
+  // The Me and Customers tabs are tested by what they show (account-tabs.test.ts).
+  const loadOnce = [['Shop', () => new ShopTabPageController(), 'load']] as const;
 
   it.each(loadOnce)('the %s tab should load under the loading dialog on its first selection only', async (_tab, create, loadName) => {
     const tab = create();
