@@ -11,7 +11,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 /** A rule as it is, with a line of our own after each of its messages: what to do instead. */
 function withHint(rule: unknown, hint: string): Rule.RuleModule {
   const base = rule as Rule.RuleModule;
-  const messages = Object.fromEntries(Object.entries(base.meta?.messages ?? {}).map(([id, text]) => [id, `${text}. ${hint}`]));
+  const messages = Object.fromEntries(Object.entries(base.meta?.messages ?? {}).map(([id, text]) => [id, `${text}${/[.!?]$/.test(text) ? '' : '.'} ${hint}`]));
   return { ...base, meta: { ...base.meta, messages } };
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Get } from '@/platform/registry';
+import { expectNothingLeft } from '@/testing/registry-check';
 import { FindTabPageController } from './FindTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 
@@ -24,8 +25,10 @@ describe('tab controllers on show', () => {
   });
 
   afterEach(() => {
-    Get.resetForTests();
-    expect(Get.describe()).toEqual({ routes: [], global: [] });
+    // What the tabs looked up goes with them; nothing else may stay.
+    Get.delete(DataController);
+    Get.delete(GoodController);
+    expectNothingLeft();
   });
 
   // The Me and Customers tabs are tested by what they show (account-tabs.test.ts).
