@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { Auth } from '@/api/Auth';
 import { AuthController } from '@/controllers/AuthController';
 import { BusyFlag } from '@/controllers/task-state';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
@@ -13,7 +13,7 @@ import { MyTabPageController } from './MyTabPageController';
 const CHANGED = '更新成功';
 
 /** "/password": the password change, with the Me tab's loading box. */
-export class PasswordPageController extends Controller {
+export class PasswordPageController extends PageController {
   readonly oldPassword = ref('');
   readonly newPassword = ref('');
   readonly confirmation = ref('');

@@ -3,7 +3,7 @@ import { My } from '@/api/My';
 import { Page, type PickedPicture } from '@/api/Page';
 import { BusyFlag } from '@/controllers/task-state';
 import { MyDetailData } from '@/data/MyDetailData';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { galleryPicker, type PickedImage } from '@/platform/gallery-picker';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
@@ -19,7 +19,7 @@ function uploadable(image: PickedImage): PickedPicture {
 }
 
 /** "/set": the nickname and the avatar, saved through the Me tab's profile. */
-export class SetPageController extends Controller {
+export class SetPageController extends PageController {
   readonly nickname = ref('');
   /** Every pick handed over on this page, in the order received. */
   readonly pendingPictures: PickedImage[] = [];
