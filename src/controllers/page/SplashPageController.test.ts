@@ -11,7 +11,11 @@ import { SplashPageController } from './SplashPageController';
 
 const blank = () => Promise.resolve(defineComponent({ render: () => null }));
 const opened: string[] = [];
-const launcher: Launcher = { dial: () => Promise.resolve(true), openExternal: (a) => Promise.resolve(void opened.push(a) ?? true) };
+const launcher: Launcher = { dial: () => Promise.resolve(true), openExternal: (a) => {
+    opened.push(a);
+    return Promise.resolve(true);
+  },
+};
 
 /** Opens the splash and lets it run its ready step, as its first frame does. */
 async function splash(): Promise<SplashPageController> {
