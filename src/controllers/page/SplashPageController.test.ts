@@ -11,8 +11,10 @@ import { SplashPageController } from './SplashPageController';
 
 const blank = () => Promise.resolve(defineComponent({ render: () => null }));
 const opened: string[] = [];
-const launcher: Launcher = { dial: () => Promise.resolve(true), openExternal: (a) => {
-    opened.push(a);
+const launcher: Launcher = {
+  dial: () => Promise.resolve(true),
+  openExternal: (address) => {
+    opened.push(address);
     return Promise.resolve(true);
   },
 };
