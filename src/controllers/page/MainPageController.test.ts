@@ -91,7 +91,8 @@ describe('MainPageController', () => {
       [4, 'my'],
     ] as const)('should show page %i and run the %s tab\'s onShow on every selection', async (index, tab) => {
       const c = login();
-      const onShow = vi.spyOn(c[tab], 'onShow');
+      // The tab's own show (its requests) is not what is tested here.
+      const onShow = vi.spyOn(c[tab], 'onShow').mockResolvedValue(undefined);
       await c.main.onTabItemSelected(index);
       await c.main.onTabItemSelected(index);
       expect(c.main.pagePosition.value).toBe(index);
@@ -124,7 +125,8 @@ describe('MainPageController', () => {
     ['HomeTabPageController.toMe', (c: ReturnType<typeof homeControllers>) => c.home.toMe(), 4, 'my'],
   ] as const)('%s should move the bar and the page to tab %i and show it', (_name, call, index, tab) => {
     const c = login();
-    const onShow = vi.spyOn(c[tab], 'onShow');
+    // The tab's own show (its requests) is not what is tested here.
+    const onShow = vi.spyOn(c[tab], 'onShow').mockResolvedValue(undefined);
     call(c);
     expect(c.main.barHandle.selected.value).toBe(index);
     expect(c.main.pagePosition.value).toBe(index);
