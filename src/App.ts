@@ -23,7 +23,7 @@ export class App {
     Get.lazyPut(AuthController, () => new AuthController(Get.find(StorageService)));
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     Get.lazyPut(GoodController, () => new GoodController());
-    Get.lazyPut(SendCodeController, () => new SendCodeController('获取验证码'));
+    Get.lazyPut(SendCodeController, () => new SendCodeController());
   }
 
   start(selector: string): void {

@@ -27,26 +27,38 @@ vi.mock('@/service/StorageService', async (importOriginal) => {
 afterEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
+  vi.unstubAllGlobals();
 });
 
 describe('start-up', () => {
-  it('should render nothing and send nothing until the three services are up, then open "/splash"', async () => {
+  it('should render nothing and fetch nothing until the three services are up, then open "/splash"', async () => {
     document.body.innerHTML = '<div id="app"></div>';
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    // Each request notes how many services were up when it was sent; none is answered.
+    const servicesUpAtFetch: number[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        servicesUpAtFetch.push(Get.describe().global.length);
+        return new Promise<Response>(() => {});
+      }),
+    );
     const { main } = await import('@/startup');
     const started = main();
     await flushPromises();
+
+    expect(servicesUpAtFetch).toEqual([]);
     expect(document.querySelector('#app')?.innerHTML).toBe('');
     expect(Nav.routeNames()).toEqual([]);
     expect(Get.describe().global.sort()).toEqual(['TelAndSmsService', 'WexinService']);
+
     gate.open();
     await started;
-    await vi.waitUntil(() => Nav.routeNames().length > 0);
-    await flushPromises();
+    // The first import of the whole app is slow on a busy machine.
+    await vi.waitUntil(() => document.querySelector('[data-route="/splash"]') !== null, { timeout: 20_000 });
     expect(Get.describe().global).toHaveLength(3);
     expect(Nav.routeNames()).toEqual(['/splash']);
-    expect(document.querySelector('[data-route="/splash"]')).not.toBeNull();
-    expect(fetchSpy).not.toHaveBeenCalled();
-    // The first import of the whole app is slow on a busy machine.
+    // The splash's version check is the first request, sent once all three are up.
+    await vi.waitUntil(() => servicesUpAtFetch.length > 0, { timeout: 20_000 });
+    expect(servicesUpAtFetch.every((up) => up === 3)).toBe(true);
   }, 30_000);
 });

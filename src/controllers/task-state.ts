@@ -44,14 +44,21 @@ export class LoadState {
 export class BusyFlag {
   readonly busy: Ref<boolean> = ref(false);
 
-  /** Runs the action unless one is in flight; resolves to its result, or undefined when refused. */
-  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Runs the action unless one is in flight; resolves to its result, or undefined when refused.
+   * `keepBusy` tells from the result that the flag stays set: the page is on its way out and
+   * takes no second action meanwhile.
+   */
+  async run<T>(action: () => Promise<T>, keepBusy?: (result: T) => boolean): Promise<T | undefined> {
     if (this.busy.value) return undefined;
     this.busy.value = true;
+    let keep = false;
     try {
-      return await action();
+      const result = await action();
+      keep = keepBusy?.(result) ?? false;
+      return result;
     } finally {
-      this.busy.value = false;
+      if (!keep) this.busy.value = false;
     }
   }
 }

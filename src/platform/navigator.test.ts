@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Controller } from './Controller';
@@ -67,6 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
+  vi.useRealTimers();
 });
 
 describe('navigator and registry', () => {
@@ -173,8 +174,15 @@ describe('navigator and registry', () => {
     expect(Nav.systemBack()).toBe(false);
   });
 
-  it('should refuse an unknown route name', () => {
-    expect(() => Nav.toNamed('/nowhere')).toThrow('Unknown route "/nowhere"');
+  it('should refuse an unknown route name with a warning, leaving the stack as it was', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void Nav.toNamed('/a');
+    for (const open of [() => Nav.toNamed('/nowhere'), () => Nav.offNamed('/nowhere'), () => Nav.offAllNamed('/nowhere')]) {
+      await expect(open()).resolves.toBeUndefined();
+    }
+    expect(Nav.routeNames()).toEqual(['/a']);
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
   });
 
   it('should release timers a controller owns when its route closes', async () => {
@@ -192,14 +200,15 @@ describe('navigator and registry', () => {
         binding: { dependencies: () => void Get.put(TimerController, () => new TimerController()) },
       },
     ]);
+    vi.useFakeTimers();
     void Nav.toNamed('/a');
     void Nav.toNamed('/timer');
     const c = Get.find(TimerController);
-    await new Promise((r) => setTimeout(r, 30));
+    vi.advanceTimersByTime(30);
+    expect(c.ticks).toBe(6);
     Nav.back();
-    const after = c.ticks;
-    await new Promise((r) => setTimeout(r, 30));
-    expect(after).toBeGreaterThan(0);
-    expect(c.ticks).toBe(after);
+    vi.advanceTimersByTime(30);
+    expect(c.ticks).toBe(6);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -169,12 +169,16 @@ class NavigatorImpl {
 
   /**
    * Runs the route's binding, pushes the page, then `afterPush`; resolves when the page is
-   * removed. An unknown name throws at once. A lazy binding is loaded first, with the view
-   * fetched beside it.
+   * removed. An unknown name (a page not built in this version, a stale link) is refused: it is
+   * logged, the stack stays as it is, and the answer is undefined at once. A lazy binding is
+   * loaded first, with the view fetched beside it.
    */
   private open(name: string, argument: unknown, afterPush?: (entry: PageEntry) => void): Promise<unknown> {
     const route = this.routes.get(name);
-    if (!route) throw new Error(`Unknown route "${name}"`);
+    if (!route) {
+      console.warn(`route "${name}" is not in the route table; staying where we are`);
+      return Promise.resolve(undefined);
+    }
     const { binding } = route;
     if (typeof binding === 'function') {
       void route.view().catch(() => undefined);

@@ -1,15 +1,17 @@
 import { ref, shallowRef } from 'vue';
 import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
+import { LoadState } from '@/controllers/task-state';
 import { AboutData } from '@/data/AboutData';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
 import { MainPageController } from './MainPageController';
 
 /** "/about": the app's logo, name and version, and the way to the two agreements. */
 export class AboutPageController extends PageController {
   readonly version = ref<string | undefined>('');
   readonly aboutData = shallowRef(new AboutData());
+  readonly about = new LoadState();
 
   override onReady(): void {
     void this.load();
@@ -17,7 +19,7 @@ export class AboutPageController extends PageController {
 
   /** "1" the privacy policy, "2" the user agreement. */
   gotoChildPage(kind: '1' | '2'): void {
-    Get.find(MainPageController).handleRoutex('/text', { id: kind });
+    this.find(MainPageController).handleRoutex('/text', { id: kind });
   }
 
   /** The version setting; a failure leaves it empty. */
@@ -30,14 +32,16 @@ export class AboutPageController extends PageController {
   }
 
   private async load(): Promise<void> {
-    await this.openLoading();
-    try {
-      this.aboutData.value = await Page.getAboutData();
-    } catch (e) {
-      console.warn('about record failed', e);
-      Global.toast('加载错误');
-    }
-    await this.closeLoading();
-    void this.getData();
+    await this.loadOnce(
+      this.about,
+      async () => {
+        this.aboutData.value = await Page.getAboutData();
+      },
+      (e) => {
+        console.warn('about record failed', e);
+        Global.toast(Texts.loadError);
+      },
+    );
+    await this.getData();
   }
 }

@@ -1,7 +1,7 @@
-import type { AuthController } from '@/controllers/AuthController';
+import { AuthController } from '@/controllers/AuthController';
 import { logOutToLogin } from '@/controllers/log-out';
-import { Controller } from '@/platform/Controller';
-import { Get } from '@/platform/registry';
+import { PageController } from '@/controllers/PageController';
+import { BusyFlag } from '@/controllers/task-state';
 import { StorageService } from '@/service/StorageService';
 import { openConfirmDialog } from '@/widget/confirm_dialog/confirm-dialog';
 import { MainPageController } from './MainPageController';
@@ -10,15 +10,11 @@ import { MainPageController } from './MainPageController';
 const CACHED_LISTS = ['rankDataList', 'shopDataList'];
 
 /** "/app_set": about, clearing the local cache, logout. */
-export class AppSetPagePageController extends Controller {
-  private loggingOut = false;
-
-  constructor(private readonly auth: AuthController) {
-    super();
-  }
+export class AppSetPagePageController extends PageController {
+  private readonly loggingOut = new BusyFlag();
 
   gotoAbout(): void {
-    Get.find(MainPageController).handleRoutex('/about');
+    this.find(MainPageController).handleRoutex('/about');
   }
 
   async showConfirmDialog(): Promise<void> {
@@ -28,9 +24,8 @@ export class AppSetPagePageController extends Controller {
     await Promise.all(CACHED_LISTS.map((key) => storage.remove(key))).catch((e: unknown) => console.warn('clearing the cache failed', e));
   }
 
+  /** Logs out once: the flag stays set, the page goes with the agent's data. */
   async handleLogOut(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    await logOutToLogin(this.auth);
+    await this.loggingOut.run(() => logOutToLogin(this.find(AuthController)), () => true);
   }
 }

@@ -1,10 +1,10 @@
-import { ref, shallowRef, watch } from 'vue';
+import { ref, shallowRef, watch, type ComputedRef } from 'vue';
 import { Auth } from '@/api/Auth';
 import { IndustryCategory } from '@/api/IndustryCategory';
-import { VerifyPhone } from '@/api/VerifyPhone';
 import { AuthController } from '@/controllers/AuthController';
-import { CODE_BUTTON_IDLE, startCodeCountdown } from '@/controllers/code-countdown';
+import { CodeCountdown } from '@/controllers/code-countdown';
 import { PageController } from '@/controllers/PageController';
+import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { LoginData } from '@/data/LoginData';
 import type { ResponesData } from '@/data/ResponesData';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -12,6 +12,7 @@ import { Nav } from '@/platform/navigator';
 import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
 import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
 
 const OK = 20000;
 
@@ -24,7 +25,6 @@ export class LoginPageController extends PageController {
   readonly password = ref('');
   readonly rememberPassword = ref(false);
   readonly agreed = ref(false);
-  readonly codeButtonText = ref(CODE_BUTTON_IDLE);
   readonly industryCategoryItems = shallowRef<readonly string[]>([]);
   readonly industryCategory = ref<string | null>('');
   readonly regPhone = ref('');
@@ -38,25 +38,28 @@ export class LoginPageController extends PageController {
   readonly bgImage = shallowRef<string | undefined>('');
   readonly logoImage = shallowRef<string | undefined>('');
 
-  private authController: AuthController | undefined;
-  /** A login or registration is under way: a second tap does nothing. */
-  private busy = false;
+  /** A login or registration is under way: a second tap does nothing; after a login it stays set as the page leaves. */
+  readonly sending = new BusyFlag();
+  private readonly industries = new LoadState();
+  private readonly countdown = new CodeCountdown((ms, tick) => this.every(ms, tick));
 
   protected override loadingCloseTiming(): LoadingCloseTiming {
     return 'at-once';
   }
 
+  /** The registration tab's SMS button text; "获取验证码" while no countdown runs. */
+  get codeButtonText(): ComputedRef<string> {
+    return this.countdown.buttonText;
+  }
+
   private get auth(): AuthController {
-    this.authController ??= this.find(AuthController);
-    return this.authController;
+    return this.find(AuthController);
   }
 
   override onInit(): void {
-    this.authController = this.find(AuthController);
     this.selectedTab.value = 0;
     this.page.value = 0;
-    const stop = watch(this.selectedTab, (tab) => this.onTabChanged(tab));
-    this.own(stop);
+    this.own(watch(this.selectedTab, (tab) => this.onTabChanged(tab)));
     this.industryCategory.value = null;
     const storage = this.find(StorageService);
     this.logoImage.value = storage.read('e_logo', 'text');
@@ -67,18 +70,21 @@ export class LoginPageController extends PageController {
     void this.loginByItself();
   }
 
+  /** A tap on the tab bar. */
+  selectTab(tab: number): void {
+    this.selectedTab.value = tab;
+  }
+
   async onLoginButtonClick(): Promise<void> {
     if (this.account.value === '' || this.password.value === '') {
       Global.toast('账号或密码不能为空');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    await this.openLoading();
-    this.auth.login(new LoginData(this.account.value, this.password.value), this.rememberPassword.value).then(
-      (result) => this.handleLoginCallback(result),
-      (e: unknown) => this.handleError(e),
-    );
+    const data = new LoginData(this.account.value, this.password.value);
+    await this.sending.run(async () => {
+      await this.openLoading();
+      return this.settleLogin(this.auth.login(data, this.rememberPassword.value));
+    }, leaving);
   }
 
   async onRegButtonClick(): Promise<void> {
@@ -87,75 +93,28 @@ export class LoginPageController extends PageController {
       Global.toast(refusal);
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    await this.openLoading();
-    const data = new LoginData(this.regPhone.value, this.regPassword.value);
-    let result: ResponesData;
-    try {
-      result = await Auth.reg(this.regPhone.value, this.regCode.value, this.regPassword.value, this.industryCategory.value ?? undefined, this.referrerPhone.value);
-    } catch (e) {
-      await this.handleError(e);
-      return;
-    }
-    if (result.code !== OK) {
-      await this.closeLoading();
-      this.busy = false;
-      const text = result.code === undefined ? undefined : REG_REFUSALS[result.code];
-      if (text !== undefined) Global.toast(text);
-      return;
-    }
-    Global.toast('注册成功');
-    try {
-      await this.auth.saveLoginData(data);
-    } catch (e) {
-      // The new account logs in all the same; only the next start will ask again.
-      console.warn('remembering the new login failed', e);
-    }
-    // The loading box stays until the login's outcome closes it.
-    this.auth.login(data, false).then(
-      (r) => this.handleLoginCallback(r),
-      (e: unknown) => this.handleError(e),
-    );
+    await this.sending.run(() => this.register(), leaving);
   }
 
   /** The registration tab's SMS button. */
-  async doSendCode(): Promise<void> {
-    const phone = this.regPhone.value;
-    if (phone.length !== 11) {
-      Global.toast('请正确填写手机号');
-      return;
-    }
-    if (this.codeButtonText.value !== CODE_BUTTON_IDLE) return;
-    startCodeCountdown(this.codeButtonText, (ms, tick) => this.every(ms, tick));
-    try {
-      const sent = await VerifyPhone.sendRegCode(phone);
-      Global.toast(`验证码发送${sent ? '成功' : '失败'}`);
-    } catch {
-      Global.toast('验证码发送失败');
-    }
+  doSendCode(): Promise<void> {
+    return this.countdown.send(this.regPhone.value, '请正确填写手机号');
   }
 
   async handleLoginCallback(result: ResponesData): Promise<void> {
     await this.closeLoading();
     if (result.code === OK) {
-      // The page is on its way out: no second login meanwhile.
+      // The page is on its way out; the busy flag stays set so nothing else starts meanwhile.
       void Nav.offAllNamed('/home');
       return;
     }
-    this.busy = false;
-    if (result.code === 60001) {
-      Global.toast('此账号无法登入APP');
-    } else {
-      Global.toast('账号或密码错误');
-    }
+    Global.toast(result.code === 60001 ? '此账号无法登入APP' : '账号或密码错误');
   }
 
   async handleError(e: unknown): Promise<void> {
     console.warn('login page request failed', e);
     await this.closeLoading();
-    this.busy = false;
-    Global.toast('向服务器请求失败');
+    Global.toast(Texts.requestFailed);
   }
 
   onRememberPasswordSelected(value: boolean): void {
@@ -186,6 +145,46 @@ export class LoginPageController extends PageController {
     hideKeyboard();
   }
 
+  /** Waits for a login's outcome and hands it on; answers whether it logged in. */
+  private async settleLogin(login: Promise<ResponesData>): Promise<boolean> {
+    let result: ResponesData;
+    try {
+      result = await login;
+    } catch (e) {
+      await this.handleError(e);
+      return false;
+    }
+    await this.handleLoginCallback(result);
+    return result.code === OK;
+  }
+
+  private async register(): Promise<boolean> {
+    await this.openLoading();
+    const data = new LoginData(this.regPhone.value, this.regPassword.value);
+    let result: ResponesData;
+    try {
+      result = await Auth.reg(this.regPhone.value, this.regCode.value, this.regPassword.value, this.industryCategory.value ?? undefined, this.referrerPhone.value);
+    } catch (e) {
+      await this.handleError(e);
+      return false;
+    }
+    if (result.code !== OK) {
+      await this.closeLoading();
+      const text = result.code === undefined ? undefined : REG_REFUSALS[result.code];
+      if (text !== undefined) Global.toast(text);
+      return false;
+    }
+    Global.toast('注册成功');
+    try {
+      await this.auth.saveLoginData(data);
+    } catch (e) {
+      // The new account logs in all the same; only the next start will ask again.
+      console.warn('remembering the new login failed', e);
+    }
+    // The loading box stays until the login's outcome closes it.
+    return this.settleLogin(this.auth.login(data, false));
+  }
+
   private async loginByItself(): Promise<void> {
     let remembered: boolean;
     try {
@@ -194,13 +193,11 @@ export class LoginPageController extends PageController {
       console.warn('reading the remembered login failed', e);
       return;
     }
-    if (!remembered || this.busy || this.isClosed) return;
-    this.busy = true;
-    await this.openLoading();
-    this.auth.autoLogin().then(
-      (result) => this.handleLoginCallback(result),
-      (e: unknown) => this.handleError(e),
-    );
+    if (!remembered || this.isClosed) return;
+    await this.sending.run(async () => {
+      await this.openLoading();
+      return this.settleLogin(this.auth.autoLogin());
+    }, leaving);
   }
 
   private onTabChanged(tab: number): void {
@@ -208,25 +205,17 @@ export class LoginPageController extends PageController {
     this.tabIndex.value = tab;
     this.page.value = tab;
     this.closeKeybord();
+    // Loaded on the first switch to registration, and again while it is still empty.
     if (tab === 1 && this.industryCategoryItems.value.length === 0) void this.loadIndustries();
   }
 
   private async loadIndustries(): Promise<void> {
-    await this.openLoading();
-    try {
+    await this.industries.run(async () => {
+      await this.openLoading();
       const names = await IndustryCategory.getIndustryCategory();
       await this.closeLoading();
       this.setIndustryCategoryItems(names);
-    } catch (e) {
-      await this.handleIndustryError(e);
-    }
-  }
-
-  // As any failed request of the page, but a login under way keeps its own flag.
-  private async handleIndustryError(e: unknown): Promise<void> {
-    console.warn('industry list failed', e);
-    await this.closeLoading();
-    Global.toast('向服务器请求失败');
+    }, (e) => void this.handleError(e));
   }
 
   /** The first rule the registration form breaks, in the order they are checked. */
@@ -239,4 +228,9 @@ export class LoginPageController extends PageController {
     if (!this.agreed.value) return '请同意用户协议';
     return undefined;
   }
+}
+
+/** A login that succeeded leaves the page: the busy flag stays set. */
+function leaving(loggedIn: boolean): boolean {
+  return loggedIn;
 }

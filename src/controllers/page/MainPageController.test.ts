@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Shop } from '@/api/Shop';
@@ -7,6 +8,7 @@ import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
 import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
+import { expectNothingLeft } from '@/testing/registry-check';
 import { CustomerTabPageController } from './CustomerTabPageController';
 import { FindTabPageController } from './FindTabPageController';
 import { HomeTabPageController } from './HomeTabPageController';
@@ -67,8 +69,7 @@ describe('MainPageController', () => {
   afterEach(() => {
     Nav.resetForTests();
     MainPageController.dropHomeControllers();
-    Get.resetForTests();
-    expect(Get.describe()).toEqual({ routes: [], global: [] });
+    expectNothingLeft();
   });
 
   it('should create the six controllers at once, in order, as permanent, and keep them when "/home" is removed', () => {
@@ -92,7 +93,8 @@ describe('MainPageController', () => {
       [4, 'my'],
     ] as const)('should show page %i and run the %s tab\'s onShow on every selection', async (index, tab) => {
       const c = login();
-      const onShow = vi.spyOn(c[tab], 'onShow');
+      // The tab's own show (its requests) is not what is tested here.
+      const onShow = vi.spyOn(c[tab], 'onShow').mockResolvedValue(undefined);
       await c.main.onTabItemSelected(index);
       await c.main.onTabItemSelected(index);
       expect(c.main.pagePosition.value).toBe(index);
@@ -125,7 +127,8 @@ describe('MainPageController', () => {
     ['HomeTabPageController.toMe', (c: ReturnType<typeof homeControllers>) => c.home.toMe(), 4, 'my'],
   ] as const)('%s should move the bar and the page to tab %i and show it', (_name, call, index, tab) => {
     const c = login();
-    const onShow = vi.spyOn(c[tab], 'onShow');
+    // The tab's own show (its requests) is not what is tested here.
+    const onShow = vi.spyOn(c[tab], 'onShow').mockResolvedValue(undefined);
     call(c);
     expect(c.main.barHandle.selected.value).toBe(index);
     expect(c.main.pagePosition.value).toBe(index);
@@ -145,8 +148,29 @@ describe('MainPageController', () => {
       expect(topPage()).toEqual({ name: route, argument });
     });
 
-    it('should fail to the caller for a route that is not in the table', () => {
-      expect(() => login().main.handleRoutex('/nowhere', { id: '1' })).toThrow('/nowhere');
+    it('should refuse a route that is not in the table with a warning, the agent staying where they are', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { main } = login();
+      const before = Nav.routeNames();
+      main.handleRoutex('/nowhere', { id: '1' });
+      await flushPromises();
+      expect(Nav.routeNames()).toEqual(before);
+      expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+        expect.stringContaining('"/nowhere"'),
+      ]);
+    });
+
+    it.each([
+      ['a binding that fails to load', () => Promise.reject(new Error('chunk lost'))],
+      ['a binding that throws', () => Promise.resolve({ dependencies: () => { throw new Error('broken binding'); } })],
+    ])('should report %s and leave no rejected promise', async (_, binding) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      Nav.addRoute({ name: '/broken', view: blank, binding });
+      const { main } = login();
+      main.handleRoutex('/broken');
+      await flushPromises();
+      expect(Nav.routeNames()).toEqual(['/home']);
+      expect(warn).toHaveBeenCalledWith('opening /broken failed', expect.any(Error));
     });
   });
 

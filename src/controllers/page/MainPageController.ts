@@ -14,6 +14,20 @@ function start(step: Promise<unknown> | void, tab: number): void {
 }
 
 /**
+ * Opens a page for a tap: a route the table does not hold is refused by the navigator, and a
+ * page that fails to load (a lost chunk, a failing binding) is reported; the agent stays where
+ * they are and nothing is left uncaught.
+ */
+function open(route: string, argument: unknown): void {
+  const failed = (e: unknown) => console.warn(`opening ${route} failed`, e);
+  try {
+    Nav.toNamed(route, argument).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
+/**
  * The main frame "/home": switches the five tabs, hands the Home list to the shared goods list,
  * and is the navigation entry through which pages and cards open other pages.
  */
@@ -57,12 +71,12 @@ export class MainPageController extends Controller {
 
   /** Opens the category page, on a category when an id is given. */
   gotoCatagoryPage({ id }: { id?: string } = {}): void {
-    void Nav.toNamed('/catagory', id);
+    open('/catagory', id);
   }
 
   /** Opens a route: "/order" gets the goods record, every other route the id. */
   handleRoutex(route: string, { id, item }: { id?: string; item?: GoodsRecord } = {}): void {
-    void Nav.toNamed(route, route === '/order' ? item : id);
+    open(route, route === '/order' ? item : id);
   }
 
   /**

@@ -1,9 +1,11 @@
 import { ref } from 'vue';
 import { Auth } from '@/api/Auth';
 import { AuthController } from '@/controllers/AuthController';
-import { Controller } from '@/platform/Controller';
+import { BusyFlag } from '@/controllers/task-state';
+import { PageController } from '@/controllers/PageController';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
 import { leavePage } from './leave-page';
 import { MyTabPageController } from './MyTabPageController';
 
@@ -11,18 +13,11 @@ import { MyTabPageController } from './MyTabPageController';
 const CHANGED = '更新成功';
 
 /** "/password": the password change, with the Me tab's loading box. */
-export class PasswordPageController extends Controller {
+export class PasswordPageController extends PageController {
   readonly oldPassword = ref('');
   readonly newPassword = ref('');
   readonly confirmation = ref('');
-  private auth: AuthController | undefined;
-  private myTab: MyTabPageController | undefined;
-  private busy = false;
-
-  override onInit(): void {
-    this.auth = this.find(AuthController);
-    this.myTab = this.find(MyTabPageController);
-  }
+  private readonly submitting = new BusyFlag();
 
   async handleSubmit(): Promise<void> {
     const { oldPassword, newPassword, confirmation } = this;
@@ -34,23 +29,26 @@ export class PasswordPageController extends Controller {
       Global.toast('新密码与再次确认密码不一致');
       return;
     }
-    const { auth, myTab } = this;
-    if (this.busy || !auth || !myTab) return;
-    this.busy = true;
+    const changed = await this.submitting.run(() => this.change(), (done) => done);
+    if (!changed) return;
+    hideKeyboard();
+    leavePage(this.scope);
+  }
+
+  /** Sends the change under the Me tab's loading box; answers whether the password changed. */
+  private async change(): Promise<boolean> {
+    const myTab = this.find(MyTabPageController);
     await myTab.openLoading();
     let message: string | undefined;
     try {
-      message = await Auth.changePassword(newPassword.value, oldPassword.value, confirmation.value);
+      message = await Auth.changePassword(this.newPassword.value, this.oldPassword.value, this.confirmation.value);
       if (message !== undefined) Global.toast(message);
-      if (message === CHANGED) await auth.updateLoginData(newPassword.value);
+      if (message === CHANGED) await this.find(AuthController).updateLoginData(this.newPassword.value);
     } catch (e) {
       console.warn('password change failed', e);
-      Global.toast('向服务器请求失败');
+      Global.toast(Texts.requestFailed);
     }
     await myTab.closeLoading();
-    this.busy = false;
-    if (message !== CHANGED) return;
-    hideKeyboard();
-    leavePage(this.scope);
+    return message === CHANGED;
   }
 }

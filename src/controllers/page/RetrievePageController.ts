@@ -1,7 +1,8 @@
-import { ref } from 'vue';
+import { ref, type ComputedRef } from 'vue';
 import { Auth } from '@/api/Auth';
 import { PageController } from '@/controllers/PageController';
 import { SendCodeController } from '@/controllers/SendCodeController';
+import { BusyFlag } from '@/controllers/task-state';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Global } from '@/shared/Global';
 import { leavePage } from './leave-page';
@@ -12,16 +13,26 @@ const CODE_LENGTH = 4;
 export class RetrievePageController extends PageController {
   readonly phone = ref('');
   readonly code = ref('');
-  sendCodeController: SendCodeController | undefined;
-  private busy = false;
+  private readonly submitting = new BusyFlag();
 
   override onInit(): void {
-    this.sendCodeController = this.find(SendCodeController);
+    // Created with the page and tied to it: a countdown started here runs out unseen once it closes.
+    this.find(SendCodeController);
+  }
+
+  /** The shared sender's button text. */
+  get codeButtonText(): ComputedRef<string> {
+    return this.find(SendCodeController).buttonText;
+  }
+
+  /** The code as typed: digits only, four at most. */
+  typeCode(text: string): void {
+    this.code.value = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
   }
 
   /** The SMS button: the shared sender checks the number and runs the countdown. */
-  sendCode(): void {
-    void this.sendCodeController?.doSendCode(this.phone.value);
+  sendCode(): Promise<void> {
+    return this.find(SendCodeController).doSendCode(this.phone.value);
   }
 
   /** Sends phone number and code; whatever the answer, the page closes after showing it. */
@@ -30,20 +41,20 @@ export class RetrievePageController extends PageController {
       Global.toast('验证码填写有误');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    await this.openLoading();
-    let message = '接口错误';
-    try {
-      const reply = await Auth.forget(this.phone.value, this.code.value);
-      const msg = reply['msg'];
-      if (typeof msg === 'string') message = msg;
-    } catch (e) {
-      console.warn('password retrieval failed', e);
-    }
-    Global.toast(message);
-    await this.closeLoading();
-    hideKeyboard();
-    leavePage(this.scope);
+    await this.submitting.run(async () => {
+      await this.openLoading();
+      let message = '接口错误';
+      try {
+        const reply = await Auth.forget(this.phone.value, this.code.value);
+        const msg = reply['msg'];
+        if (typeof msg === 'string') message = msg;
+      } catch (e) {
+        console.warn('password retrieval failed', e);
+      }
+      Global.toast(message);
+      await this.closeLoading();
+      hideKeyboard();
+      leavePage(this.scope);
+    }, () => true);
   }
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { My } from '@/api/My';
+import { Page } from '@/api/Page';
 import { MyDetailData } from '@/data/MyDetailData';
+import { ResponesData } from '@/data/ResponesData';
+import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
+import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
 import { MyTabPageController } from './MyTabPageController';
 import { SetPageController } from './SetPageController';
 
@@ -10,14 +15,14 @@ const held = new MyDetailData({ id: 'u1', name: '林晓岚', avatar: 'old-pic', 
 function setPage(): SetPageController {
   const myTab = Get.put(MyTabPageController, () => new MyTabPageController(), { permanent: true });
   myTab.myDetailData.value = held;
-  return Get.put(SetPageController, () => new SetPageController());
+  return putOnPage(SetPageController, () => new SetPageController());
 }
 
 beforeEach(() => vi.spyOn(Global, 'toast').mockImplementation(() => undefined));
 
 afterEach(() => {
-  Get.resetForTests();
-  expect(Get.describe()).toEqual({ routes: [], global: [] });
+  // The Me tab outlives the page; the page's own controller goes with it.
+  expectNothingLeft(['MyTabPageController']);
 });
 
 describe('SetPageController', () => {
@@ -55,5 +60,25 @@ describe('SetPageController', () => {
     expect(profile).not.toBe(held);
     expect(profile).toBeInstanceOf(MyDetailData);
     expect(profile).toEqual(new MyDetailData({ ...held, name: '张三丰', avatar }));
+  });
+
+  it.each<[string, () => Promise<ResponesData>, string[], boolean]>([
+    ['saved', () => Promise.resolve(new ResponesData(20000, '修改成功')), ['修改成功'], true],
+    ['refused', () => Promise.resolve(new ResponesData(40001, '昵称已存在')), ['昵称已存在'], false],
+    ['failed', () => Promise.reject(new Error('offline')), ['向服务器请求失败'], false],
+  ])('should leave the page with the new profile only when %s', async (_, answer, shown, saved) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Page, 'getIdList').mockResolvedValue([]);
+    const setMyData = vi.spyOn(My, 'setMyData').mockImplementation(answer);
+    openBlankPage();
+    const page = setPage();
+    const routes = Nav.routeNames();
+    page.nickname.value = '张三丰';
+    await page.handleSet();
+    await vi.waitUntil(() => !Nav.stack.some((e) => e.kind === 'dialog'));
+    expect(setMyData).toHaveBeenCalledWith('张三丰', undefined);
+    expect(vi.mocked(Global.toast).mock.calls.map(([t]) => t)).toEqual(shown);
+    expect(Get.find(MyTabPageController).myDetailData.value.name).toBe(saved ? '张三丰' : '林晓岚');
+    expect(Nav.routeNames()).toHaveLength(saved ? routes.length - 1 : routes.length);
   });
 });

@@ -1,10 +1,12 @@
 import { ref } from 'vue';
 import { My } from '@/api/My';
 import { Page, type PickedPicture } from '@/api/Page';
+import { BusyFlag } from '@/controllers/task-state';
 import { MyDetailData } from '@/data/MyDetailData';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { galleryPicker, type PickedImage } from '@/platform/gallery-picker';
 import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
 import { leavePage } from './leave-page';
 import { MyTabPageController } from './MyTabPageController';
 
@@ -17,16 +19,19 @@ function uploadable(image: PickedImage): PickedPicture {
 }
 
 /** "/set": the nickname and the avatar, saved through the Me tab's profile. */
-export class SetPageController extends Controller {
+export class SetPageController extends PageController {
   readonly nickname = ref('');
   /** Every pick handed over on this page, in the order received. */
   readonly pendingPictures: PickedImage[] = [];
   avatarId: string | undefined = '';
-  private myTab: MyTabPageController | undefined;
-  private busy = false;
+  private readonly saving = new BusyFlag();
+
+  /** The Me tab, the one holder of the profile, found at each use. */
+  private get myTab(): MyTabPageController {
+    return this.find(MyTabPageController);
+  }
 
   override onInit(): void {
-    this.myTab = this.find(MyTabPageController);
     this.nickname.value = this.myTab.myDetailData.value.name ?? '';
   }
 
@@ -44,26 +49,8 @@ export class SetPageController extends Controller {
   }
 
   async handleSet(): Promise<void> {
-    const myTab = this.myTab;
-    if (!this.checkData() || this.busy || !myTab) return;
-    this.busy = true;
-    await myTab.openLoading();
-    let saved = false;
-    try {
-      // The picture picked last is the avatar; earlier picks are not uploaded at all.
-      const last = this.pendingPictures.at(-1);
-      const ids = await Page.getIdList(last ? [uploadable(last)] : []);
-      this.avatarId = ids[0];
-      const answer = await My.setMyData(this.nickname.value, this.avatarId);
-      await myTab.closeLoading();
-      if (answer.payload !== undefined) Global.toast(answer.payload);
-      saved = answer.code === SAVED;
-    } catch (e) {
-      console.warn('profile update failed', e);
-      await myTab.closeLoading();
-      Global.toast('向服务器请求失败');
-    }
-    this.busy = false;
+    if (!this.checkData()) return;
+    const saved = await this.saving.run(() => this.save(), (done) => done);
     if (!saved) return;
     this.refreshInfo();
     leavePage(this.scope);
@@ -72,8 +59,28 @@ export class SetPageController extends Controller {
   /** Puts the saved name and avatar into the Me tab's profile, keeping every other field. */
   refreshInfo(): void {
     const myTab = this.myTab;
-    if (!myTab) return;
     const held = myTab.myDetailData.value;
     myTab.myDetailData.value = new MyDetailData({ ...held, name: this.nickname.value, avatar: this.avatarId ?? held.avatar });
+  }
+
+  /** Uploads the avatar and saves the profile under the Me tab's loading box; answers whether it saved. */
+  private async save(): Promise<boolean> {
+    const myTab = this.myTab;
+    await myTab.openLoading();
+    try {
+      // The picture picked last is the avatar; earlier picks are not uploaded at all.
+      const last = this.pendingPictures.at(-1);
+      const ids = await Page.getIdList(last ? [uploadable(last)] : []);
+      this.avatarId = ids[0];
+      const answer = await My.setMyData(this.nickname.value, this.avatarId);
+      await myTab.closeLoading();
+      if (answer.payload !== undefined) Global.toast(answer.payload);
+      return answer.code === SAVED;
+    } catch (e) {
+      console.warn('profile update failed', e);
+      await myTab.closeLoading();
+      Global.toast(Texts.requestFailed);
+      return false;
+    }
   }
 }

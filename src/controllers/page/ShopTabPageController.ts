@@ -225,7 +225,7 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
 
   /** "分享小店": the shop poster in the share dialog. */
   async openShareShopDialog(): Promise<void> {
-    await shareShopPoster();
+    await shareShopPoster(this);
   }
 
   /** The album saver of the share dialogs: asks for the permission, saves and says how it went. */

@@ -1,19 +1,18 @@
 import { shallowRef } from 'vue';
 import { Version } from '@/api/Version';
-import { Controller } from '@/platform/Controller';
+import { PageController } from '@/controllers/PageController';
 import { platformLauncher, type Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import { StorageService } from '@/service/StorageService';
-import UpdateDialog from '@/page/splash/view/UpdateDialog.vue';
+import { openUpdateDialog } from '@/page/splash/view/open-update-dialog';
 
 /** The splash page: boot picture and version check. */
-export class SplashPageController extends Controller {
+export class SplashPageController extends PageController {
   /** The update address of a version reply that differs from the build. */
   updateUrl = '';
   /** The stored boot picture as Base64 text; nothing shows the built-in one. */
   readonly bootImage = shallowRef<string | undefined>('');
   private dialog: DialogEntry | undefined;
-  private closed = false;
 
   constructor(private readonly launcher: Launcher = platformLauncher()) {
     super();
@@ -25,10 +24,6 @@ export class SplashPageController extends Controller {
 
   override onReady(): void {
     void this.checkVersion();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** "关闭": the dialog goes and the login page takes the splash's place. */
@@ -56,16 +51,12 @@ export class SplashPageController extends Controller {
       return;
     }
     // The splash was taken away meanwhile: its check has nothing left to do.
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (build === server) {
       this.later(2000, () => void Nav.offNamed('/login'));
       return;
     }
     this.updateUrl = url ?? '';
-    this.dialog = Nav.openDialog(
-      UpdateDialog,
-      { onDismiss: () => this.dismissAction(), onUpdate: () => void this.updateAction() },
-      { dismissible: false, barrierDismissible: false },
-    ).entry;
+    this.dialog = openUpdateDialog({ onDismiss: () => this.dismissAction(), onUpdate: () => void this.updateAction() });
   }
 }

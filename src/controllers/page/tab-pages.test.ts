@@ -4,9 +4,8 @@ import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { Get } from '@/platform/registry';
-import { CustomerTabPageController } from './CustomerTabPageController';
+import { expectNothingLeft } from '@/testing/registry-check';
 import { FindTabPageController } from './FindTabPageController';
-import { MyTabPageController } from './MyTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 
 type Steps = Record<string, () => Promise<unknown>>;
@@ -32,15 +31,14 @@ describe('tab controllers on show', () => {
   });
 
   afterEach(() => {
-    Get.resetForTests();
-    expect(Get.describe()).toEqual({ routes: [], global: [] });
+    // What the tabs looked up goes with them; nothing else may stay.
+    Get.delete(DataController);
+    Get.delete(GoodController);
+    expectNothingLeft();
   });
 
-  const loadOnce = [
-    ['Shop', () => new ShopTabPageController(), 'load'],
-    ['Customers', () => new CustomerTabPageController(), 'load'],
-    ['Me', () => new MyTabPageController(), 'loadMyData'],
-  ] as const;
+  // The Me and Customers tabs are tested by what they show (account-tabs.test.ts).
+  const loadOnce = [['Shop', () => new ShopTabPageController(), 'load']] as const;
 
   it.each(loadOnce)('the %s tab should load under the loading dialog on its first selection only', async (_tab, create, loadName) => {
     const tab = create();

@@ -3,6 +3,7 @@ import { Shop } from '@/api/Shop';
 import { goodsIdOf, type GoodsRecord } from '@/controllers/DataController';
 import { BusyFlag } from '@/controllers/task-state';
 import { MainPageController } from '@/controllers/page/MainPageController';
+import { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { shareCardGoodsPoster } from '@/shared/poster/share-posters';
@@ -73,6 +74,6 @@ export class ShopCardActions {
 
   /** The card's goods poster; the flow reports its own failures. */
   openShareShopDialog(): void {
-    shareCardGoodsPoster(this.item()).catch((e: unknown) => console.warn('goods poster failed', e));
+    shareCardGoodsPoster(this.item(), Get.find(ShopTabPageController)).catch((e: unknown) => console.warn('goods poster failed', e));
   }
 }

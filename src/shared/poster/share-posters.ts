@@ -1,6 +1,5 @@
 import { Page } from '@/api/Page';
 import type { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
-import { Get } from '@/platform/registry';
 import { LoadingPair } from '@/widget/loading/LoadingPair';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { base64ToBytes } from '../bytes';
@@ -19,12 +18,6 @@ const shopPosters = new WeakMap<object, Uint8Array>();
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Found at each use, and loaded lazily: the Shop tab's controller imports this module.
-async function shopTab(): Promise<ShopTabPageController> {
-  const { ShopTabPageController } = await import('@/controllers/page/ShopTabPageController');
-  return Get.find(ShopTabPageController);
 }
 
 /** The shop's QR code as Base64; asked for again when the one at start is missing. */
@@ -47,8 +40,7 @@ async function shopPosterBytes(shop: ShopTabPageController): Promise<Uint8Array>
  * "分享小店": the poster under the loading box, shown 500 ms after it is ready in the share
  * dialog that saves through the Shop tab. A poster that cannot be made closes the box and says so.
  */
-export async function shareShopPoster(): Promise<void> {
-  const shop = await shopTab();
+export async function shareShopPoster(shop: ShopTabPageController): Promise<void> {
   await shop.openLoading();
   let bytes: Uint8Array | undefined;
   try {
@@ -69,13 +61,11 @@ export async function shareShopPoster(): Promise<void> {
  * A shop card's "分享": a new QR code for the goods item first, then its goods poster from the
  * record as it is now, shown 500 ms later. Nothing is kept between taps.
  */
-export async function shareCardGoodsPoster(item: Record<string, unknown>): Promise<void> {
+export async function shareCardGoodsPoster(item: Record<string, unknown>, shop: ShopTabPageController): Promise<void> {
   const loading = new LoadingPair();
   await loading.openLoading();
   let bytes: Uint8Array | undefined;
-  let shop: ShopTabPageController | undefined;
   try {
-    shop = await shopTab();
     const gid = item['gid'];
     const src = await Page.testqr(typeof gid === 'number' ? String(gid) : typeof gid === 'string' ? gid : undefined);
     bytes = await composeGoodsPoster({ goods: cardPosterFields(item), shop: shopPosterFields(shop), qrText: () => Promise.resolve(src) });
@@ -85,7 +75,7 @@ export async function shareCardGoodsPoster(item: Record<string, unknown>): Promi
   }
   await loading.closeLoading();
   loading.dispose();
-  if (!bytes || !shop) {
+  if (!bytes) {
     Global.toast(Texts.loadFailed);
     return;
   }

@@ -1,22 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Vant from 'vant';
+import { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
 import { Nav } from '@/platform/navigator';
+import { Get } from '@/platform/registry';
 import * as posters from '@/shared/poster/share-posters';
 import ShopCardYWidget from './ShopCardYWidget.vue';
 
-afterEach(() => Nav.resetForTests());
+afterEach(() => {
+  Nav.resetForTests();
+  Get.resetForTests();
+});
 
 const item = { gid: 'g1', name: '东北五常大米 5kg', type: '5', sgstatus: 0, shopPrice: 120, purchase_price: 99.5, unit: '袋', sales: 3, stock: 7, time: 0, allow_custom_price: 0, images: ['p1'] };
 
 describe('ShopCardYWidget', () => {
   it('should show the share button on the Home tab and hand the record to the poster', () => {
     const share = vi.spyOn(posters, 'shareCardGoodsPoster').mockResolvedValue();
+    // The poster reads the shop from the Shop tab; a stand-in is enough here.
+    const shop = Get.put(ShopTabPageController, () => ({}) as ShopTabPageController, { permanent: true });
     const card = mount(ShopCardYWidget, { props: { item, showShare: true }, global: { plugins: [Vant] } });
     expect(card.findAll('button').map((b) => b.text())).not.toContain('上架');
     const button = card.findAll('button').find((b) => b.text() === '分享');
     void button?.trigger('click');
-    expect(share).toHaveBeenCalledWith(item);
+    expect(share).toHaveBeenCalledWith(item, shop);
   });
 
   it('should show a not-listed channel item with its label, income, local time and no price dialog', async () => {

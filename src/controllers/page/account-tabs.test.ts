@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Page } from '@/api/Page';
+import { MyDetailData } from '@/data/MyDetailData';
+import { Nav } from '@/platform/navigator';
+import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { CustomerTabPageController } from './CustomerTabPageController';
+import { MyTabPageController } from './MyTabPageController';
+
+const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
+
+/** A selection of the tab, its loading box let through to the end. */
+async function show(tab: { onShow(): Promise<void> }): Promise<void> {
+  const shown = tab.onShow();
+  await vi.runAllTimersAsync();
+  await shown;
+}
+
+beforeEach(() => vi.useFakeTimers());
+
+afterEach(() => {
+  expectNothingLeft();
+  vi.useRealTimers();
+});
+
+describe('the Me tab', () => {
+  it('should load the profile under the loading box on its first selection only', async () => {
+    let answer: (d: MyDetailData) => void = () => {};
+    const load = vi.spyOn(Page, 'getMyDetail').mockImplementation(() => new Promise((r) => (answer = r)));
+    const tab = putOnPage(MyTabPageController, () => new MyTabPageController());
+    const shown = tab.onShow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadingShown()).toBe(true);
+    // A second selection while the first load runs sends nothing more.
+    await tab.onShow();
+    answer(new MyDetailData({ name: '林晓岚' }));
+    await vi.runAllTimersAsync();
+    await shown;
+    expect(loadingShown()).toBe(false);
+    expect([tab.loaded, tab.myDetailData.value.name]).toEqual([true, '林晓岚']);
+    await show(tab);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('should close the box after a failed load, keep what it showed, and load again on the next selection', async () => {
+    const load = vi.spyOn(Page, 'getMyDetail').mockRejectedValueOnce(new Error('Http status error [500]')).mockResolvedValue(new MyDetailData({ name: 'B' }));
+    const tab = putOnPage(MyTabPageController, () => new MyTabPageController());
+    await show(tab);
+    expect([loadingShown(), tab.loaded, tab.myDetailData.value.name]).toEqual([false, false, undefined]);
+    await show(tab);
+    expect([loadingShown(), tab.loaded, tab.myDetailData.value.name]).toEqual([false, true, 'B']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the Customers tab', () => {
+  it('should count as loaded after its first selection, with the box gone', async () => {
+    const tab = putOnPage(CustomerTabPageController, () => new CustomerTabPageController());
+    expect(tab.isLoaded).toBe(false);
+    await show(tab);
+    expect([tab.isLoaded, loadingShown()]).toEqual([true, false]);
+  });
+});
