@@ -77,17 +77,18 @@ export class CatagoryPageController extends PageController {
   }
 
   private async firstLoad(): Promise<void> {
-    if (this.chooseFirst) {
-      const store = this.goodController;
+    const store = this.goodController;
+    // The Earn tab fills the categories; when it has not (yet), the side bar needs them first.
+    if (store.catagoryList.value.length === 0) {
       try {
-        if (store.catagoryList.value.length === 0) await store.getGoodCatagory();
+        await store.getGoodCatagory();
       } catch (e) {
         this.failed(e);
-        return;
+        if (this.chooseFirst) return;
       }
-      if (this.isClosed) return;
-      this.catagoryId.value = store.catagoryList.value[0]?.id ?? '';
     }
+    if (this.isClosed) return;
+    if (this.chooseFirst) this.catagoryId.value = store.catagoryList.value[0]?.id ?? '';
     // No category at all: the page stays empty.
     if (this.catagoryId.value === '') return;
     await this.load();
