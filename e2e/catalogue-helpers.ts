@@ -11,6 +11,7 @@ export interface HomeHandle {
 export async function openCatalogue(page: Page, route: string, id?: string): Promise<void> {
   await openLogin(page);
   await login(page);
+  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
   await openThroughFrame(page, route, id);
 }
 
