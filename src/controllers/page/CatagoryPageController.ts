@@ -95,7 +95,8 @@ export class CatagoryPageController extends PageController {
   }
 
   private async loadPage(): Promise<void> {
-    if (this.page.value === -1) return;
+    // -1: the last page is in; no category: nothing to page.
+    if (this.page.value === -1 || this.catagoryId.value === '') return;
     const rows = await this.goodController.getGoodItemList(this.catagoryId.value, this.page.value);
     // Overtaken by a later request (another category, a pull-down): that one moves the page.
     if (rows === undefined || this.isClosed) return;
