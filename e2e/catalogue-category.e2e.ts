@@ -50,7 +50,7 @@ test.describe('category page', () => {
     // The footer plays its ending before a pull can start.
     await expect(list(page).locator('.pull-refresh-list__footer')).toBeHidden();
 
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 1500, times: 1 });
+    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await pullDown(list(page));
     await expect.poll(async () => (await bodies(page, '/getGoods')).length).toBe(3);
     await expect(rows(page)).toHaveCount(19);
@@ -64,7 +64,7 @@ test.describe('category page', () => {
   test('a category change should move the highlight at once and replace the rows only when its reply arrives', async ({ page }) => {
     await openCatalogue(page, '/catagory', 'c100');
     await expect(rows(page)).toHaveCount(10);
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 1500, times: 1 });
+    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await item(page, '茶饮冲调').click();
     await expect(item(page, '茶饮冲调')).toHaveAttribute('aria-selected', 'true');
     await expect(loadingBox(page)).toBeVisible();
@@ -82,7 +82,7 @@ test.describe('category page', () => {
   test('a late reply of a pull-down should not land after another category was chosen', async ({ page }) => {
     await openCatalogue(page, '/catagory', 'c100');
     await expect(rows(page)).toHaveCount(10);
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 1500, times: 1 });
+    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await pullDown(list(page));
     await expect.poll(async () => (await bodies(page, '/getGoods')).length).toBe(2);
     await item(page, '茶饮冲调').click();
@@ -147,7 +147,7 @@ test.describe('add-to-shop dialog', () => {
   test('"确认" should close it before the loading box, send goodsAdd with the row id and show msg, for a refusal too', async ({ page }) => {
     await openCatalogue(page, '/catagory', 'c100');
     const row = rows(page).filter({ hasText: '黑龙江小米 2.5kg' });
-    await fault(page, { path: '/app/shop', mode: 'goodsAdd', kind: 'delay', ms: 1000, times: 1 });
+    await fault(page, { path: '/app/shop', mode: 'goodsAdd', kind: 'delay', ms: 2000, times: 1 });
     await row.getByRole('button', { name: '加入小店' }).click();
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expect(dialog(page)).toHaveCount(0);

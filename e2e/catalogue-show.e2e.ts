@@ -9,7 +9,7 @@ const tagsAsked = async (page: Page) => (await bodies(page, '/getGoods')).map((b
 
 test.describe('brand showcase', () => {
   test('should load the detail under the box, then the tags, then the first tag\'s goods, and show the tab bar last', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 1200, times: 1 });
+    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await openCatalogue(page, '/show', 'E1');
     await expectOnScreen(page.getByText('禾丰农场', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
@@ -44,7 +44,7 @@ test.describe('brand showcase', () => {
   test('quick tab changes should leave only the last tag\'s goods', async ({ page }) => {
     await openCatalogue(page, '/show', 'E1');
     await expect(tabs(page)).toHaveCount(3);
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 1200, times: 1 });
+    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await tabs(page).nth(1).click();
     await tabs(page).nth(2).click();
     await expect(cards(page)).toHaveCount(2);
