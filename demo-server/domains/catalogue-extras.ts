@@ -40,7 +40,10 @@ export const BRAND_EXTRAS: Readonly<Record<string, BrandExtra>> = {
     industryName: '粮油副食',
   },
   E2: {
-    introduction: '云织家纺只用长绒棉与天然蚕丝，从纺纱到缝制全程自有工厂，四季床品皆可放心。',
+    introduction:
+      '云织家纺只用长绒棉与天然蚕丝，从纺纱、织造、印染到缝制全程在自有工厂完成，每一道工序都有专人把关。' +
+      '我们的四件套采用60支精梳长绒棉，亲肤柔软、越洗越软；夏凉被选用桑蚕长丝，轻盈透气；浴巾与毛巾无荧光剂，' +
+      '婴幼儿也可放心使用。支持七天无理由退换，全国包邮。',
     tags: ['床品', '毛巾浴巾'],
     industry: 'textile',
     industryName: '家纺床品',
@@ -67,6 +70,20 @@ export const GOODS_EXTRAS: Readonly<Record<string, GoodsExtra>> = {
   g103: { category1: 'c100', tag: '山货干货', keyword: '木耳 干货', attributes: '规格：250g' },
   g104: { category1: 'c100', tag: '蜂蜜', keyword: '蜂蜜', attributes: ['规格：500g', '蜜源：椴树'] },
   g113: { category1: 'c100', tag: '米面粮油', keyword: '挂面', attributes: ['规格：2kg'] },
+  g115: { category1: 'c100', tag: '米面粮油', keyword: '小米', attributes: ['规格：2.5kg'] },
+  g116: { category1: 'c100', tag: '米面粮油', keyword: '燕麦', attributes: ['规格：1kg'] },
+  g117: { category1: 'c100', tag: '山货干货', keyword: '红糖', attributes: ['规格：500g'] },
+  g118: { category1: 'c100', tag: '米面粮油', keyword: '荞麦面', attributes: ['规格：1.5kg'] },
+  g119: { category1: 'c100', tag: '米面粮油', keyword: '亚麻籽油', attributes: ['规格：1L'] },
+  g120: { category1: 'c100', tag: '山货干货', keyword: '花生', attributes: ['规格：1kg'] },
+  g121: { category1: 'c100', tag: '山货干货', keyword: '榛蘑', attributes: ['规格：200g'] },
+  g122: { category1: 'c100', tag: '山货干货', keyword: '松子', attributes: ['规格：500g'] },
+  g123: { category1: 'c100', tag: '山货干货', keyword: '枸杞', attributes: ['规格：30ml×10'] },
+  g124: { category1: 'c100', tag: '山货干货', keyword: '鸡蛋', attributes: ['规格：30枚'] },
+  g125: { category1: 'c100', tag: '米面粮油', keyword: '全麦粉', attributes: ['规格：2.5kg'] },
+  g126: { category1: 'c100', tag: '米面粮油', keyword: '杂粮 礼盒', attributes: ['规格：2.4kg'] },
+  g127: { category1: 'c100', tag: '蜂蜜', keyword: '蜂蜜 洋槐', attributes: ['规格：950g'] },
+  g128: { category1: 'c100', tag: '山货干货', keyword: '香菇', attributes: ['规格：250g'] },
   g105: { category1: 'c200', tag: '床品', keyword: '四件套 全棉', attributes: ['尺寸：1.8m床', '材质：100%棉'] },
   g106: { category1: 'c200', tag: '毛巾浴巾', keyword: '浴巾', attributes: ['尺寸：70×140cm'] },
   g107: { category1: 'c200', tag: '床品', keyword: '蚕丝被 夏凉被', attributes: ['尺寸：200×230cm', '填充：桑蚕丝'] },

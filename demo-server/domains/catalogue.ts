@@ -28,6 +28,7 @@ function record(server: DemoServer, g: PlatformGoods): Record<string, unknown> {
   return {
     ...catalogueRecord(server, g),
     category1: extra?.category1 ?? '',
+    category1_name: CATEGORIES.find((c) => c._id === extra?.category1)?.name ?? '',
     tag: extra?.tag ?? '',
     ...(TERMINAL_RATES[g._id] ?? {}),
   };

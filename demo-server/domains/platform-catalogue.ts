@@ -96,6 +96,20 @@ const GOODS = [
   goods('g112', '便携旅行茶具', T.ordinary, 'E3', [45, 79, 119, 99], { unit: '套', age: 12, allow_custom_price: 0 }),
   goods('g113', '手工挂面 2kg', T.ordinary, 'E1', [15, 24.9, 32, 29.9], { unit: '箱', age: 14 }),
   goods('g114', '竹纤维毛巾三条装', T.ordinary, 'E2', [25, 39.9, 59, 49.9], { unit: '组', age: 15 }),
+  goods('g115', '黑龙江小米 2.5kg', T.ordinary, 'E1', [22, 35.9, 45, 39.9], { unit: '袋', age: 3 }),
+  goods('g116', '有机燕麦片 1kg', T.ordinary, 'E1', [19.8, 32, 42, 36], { unit: '袋', age: 4 }),
+  goods('g117', '古法红糖 500g', T.ordinary, 'E1', [12.5, 21.9, 29, 25], { unit: '袋', age: 6 }),
+  goods('g118', '内蒙古荞麦面 1.5kg', T.ordinary, 'E1', [16, 26.8, 35, 29.9], { unit: '袋', age: 7 }),
+  goods('g119', '冷榨亚麻籽油 1L', T.ordinary, 'E1', [45, 69, 89, 79], { unit: '瓶', age: 9 }),
+  goods('g120', '山东大花生 1kg', T.ordinary, 'E1', [18, 29.9, 38, 33], { unit: '袋', age: 11 }),
+  goods('g121', '野生榛蘑 200g', T.ordinary, 'E1', [36, 58, 78, 68], { unit: '袋', age: 13 }),
+  goods('g122', '东北松子 500g', T.ordinary, 'E1', [68, 99, 138, 119], { unit: '罐', age: 16 }),
+  goods('g123', '枸杞原浆 30ml×10', T.ordinary, 'E1', [59, 98, 138, 118], { unit: '盒', age: 18 }),
+  goods('g124', '农家土鸡蛋 30枚', T.ordinary, 'E1', [32, 49.9, 65, 56], { unit: '盒', age: 19 }),
+  goods('g125', '石磨全麦粉 2.5kg', T.ordinary, 'E1', [21, 33.8, 45, 38], { unit: '袋', age: 22 }),
+  goods('g126', '五谷杂粮礼盒 2.4kg', T.ordinary, 'E1', [56, 88, 128, 108], { unit: '盒', age: 24 }),
+  goods('g127', '洋槐蜂蜜 950g', T.ordinary, 'E1', [42, 65, 88, 76], { unit: '瓶', age: 26 }),
+  goods('g128', '香菇干 250g', T.ordinary, 'E1', [24, 38, 52, 45], { unit: '袋', age: 28 }),
   goods('g201', '智能POS机 Q1', T.pos, '', [99, 199, 299, 259], { unit: '台', age: 20 }),
   goods('g202', '电签POS机 M2', T.pos, '', [69, 129, 199, 169], { unit: '台', age: 21 }),
   goods('g301', '会员礼包·家庭护理套装', T.ordinary, '', [198, 398, 598, 498], { isGiftMember: 1, unit: '份', age: 11 }),
@@ -111,6 +125,7 @@ const INITIAL_STOCK: Readonly<Record<string, number>> = {
   g101: 320, g102: 150, g103: 0, g104: 80, g105: 45, g106: 200, g107: 0, g108: 60, g109: 90,
   g110: 40, g111: 75, g112: 120, g113: 500, g114: 260, g201: 300, g202: 500, g301: 100, g302: 60,
   g401: 1000, g501: 400, g502: 250, g601: 80, g602: 0,
+  g115: 210, g116: 180, g117: 95, g118: 140, g119: 60, g120: 230, g121: 35, g122: 48, g123: 70, g124: 120, g125: 160, g126: 30, g127: 85, g128: 110,
 };
 
 export interface CatalogueSlice {
@@ -150,6 +165,8 @@ export function catalogueRecord(server: DemoServer, g: PlatformGoods): Record<st
   const { info: _info, ...rest } = g;
   return {
     ...rest,
+    // The platform's own cost, below the agent's purchase price.
+    cost_price: Math.round(g.purchase_price * 82) / 100,
     enterprise_name: brandById(g.eid)?.ename ?? '',
     stock: slice.stock.get(g._id) ?? 0,
     sales: slice.sales.get(g._id) ?? 0,

@@ -93,6 +93,26 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/add_price/binding/AddPricePageBinding').then((m) => new m.AddPricePageBinding()),
       view: () => import('@/page/add_price/view/AddPriceView.vue'),
     },
+    {
+      name: '/catagory',
+      binding: () => import('@/page/catagory/binding/CatagoryPageBinding').then((m) => new m.CatagoryPageBinding()),
+      view: () => import('@/page/catagory/view/CatagoryPageView.vue'),
+    },
+    {
+      name: '/goods_list',
+      binding: () => import('@/page/goods_list/binding/GoodsListPageBinding').then((m) => new m.GoodsListPageBinding()),
+      view: () => import('@/page/goods_list/view/GoodsListView.vue'),
+    },
+    {
+      name: '/new_product',
+      binding: () => import('@/page/new_product/binding/NewProductPageBinding').then((m) => new m.NewProductPageBinding()),
+      view: () => import('@/page/new_product/view/NewProductView.vue'),
+    },
+    {
+      name: '/show',
+      binding: () => import('@/page/show/binding/ShowPageBinding').then((m) => new m.ShowPageBinding()),
+      view: () => import('@/page/show/view/ShowView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -5,27 +5,15 @@ import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { Get } from '@/platform/registry';
 import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
-import { openConfirmDialog } from '@/widget/confirm_dialog/confirm-dialog';
+import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
-import { textOf } from '@/data/record-fields';
-import { Global } from '@/shared/Global';
-import { Texts } from '@/shared/texts';
 import { composeGoodsPoster } from '@/shared/poster/goods-poster';
 import { detailPosterFields, qrPayload } from '@/shared/poster/goods-poster-plan';
 import { roundTwo } from '@/shared/poster/round-two';
 import { shopPosterFields, shopSaveOwner } from '@/shared/poster/shop-save-owner';
-import { FindTabPageController } from './FindTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 
 export const JOIN_SHOP_QUESTION = '是否加入小店选品';
-
-/**
- * The add-to-shop question; answers whether the agent confirmed.
- * Stands in for the catalogue's add-to-shop dialog until that dialog is shared.
- */
-async function confirmAddToShop(): Promise<boolean> {
-  return (await openConfirmDialog(JOIN_SHOP_QUESTION)) === 'yes';
-}
 
 /** The texts of the price and name cards; an absent price reads 0.00, an absent count 0. */
 export interface DetailFigures {
@@ -131,21 +119,10 @@ export class DetailPageController extends PageController {
     await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
   }
 
-  /** "立即加入小店": asks first; on yes, adds the goods item under the Earn tab's loading box. */
+  /** "立即加入小店": the add-to-shop dialog for this goods item. */
   async joinShop(): Promise<void> {
     const gid = this.goodDetail.value.id;
-    if (gid === undefined || !(await confirmAddToShop())) return;
-    const find = Get.find(FindTabPageController);
-    void find.openLoading();
-    try {
-      const reply = await Good.addGoodToShop(gid);
-      void find.closeLoading();
-      const msg = textOf(reply, 'msg');
-      if (msg) Global.toast(msg);
-    } catch (e) {
-      console.warn('add to shop failed', e);
-      void find.closeLoading();
-      Global.toast(Texts.requestFailed);
-    }
+    if (gid === undefined) return;
+    await openConfirmAddDialog(gid, JOIN_SHOP_QUESTION);
   }
 }

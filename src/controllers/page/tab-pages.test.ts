@@ -3,6 +3,8 @@ import { ShopData } from '@/data/ShopData';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
+import { GoodCatagoryData } from '@/data/GoodCatagoryData';
+import { JsonReader } from '@/data/JsonReader';
 import { Get } from '@/platform/registry';
 import { expectNothingLeft } from '@/testing/registry-check';
 import { FindTabPageController } from './FindTabPageController';
@@ -80,7 +82,7 @@ describe('tab controllers on show', () => {
     const { steps, load } = watchSteps(find, 'loadCatagories');
     load.mockImplementationOnce(async () => {
       steps.push('load');
-      find.goodController.catagoryList.value = [{ _id: 'c1' }];
+      find.goodController.catagoryList.value = [GoodCatagoryData.read(JsonReader.of({ _id: 'c1', name: '粮油', up: '' }))];
     });
     await find.onShow();
     await find.onShow();
