@@ -1,6 +1,7 @@
 import type { DemoServer } from '../DemoServer';
 import { goodsById } from './platform-catalogue';
 import { DAY, HOUR } from './seed-kit';
+import { TERMINAL_PICTURES } from './terminal-pictures';
 
 /** Seeded POS terminals of the demo agents, with their transactions and transfer records. */
 
@@ -46,7 +47,7 @@ function trades(sn: string, now: number, count: number, activatedAt: number): Po
       orderId: `T${sn.slice(-6)}${String(i + 1).padStart(4, '0')}`,
       moneyCents: 2_000 + ((i * 7_919 + sn.length * 1_303) % 480_000),
       time,
-      shortPan: `6222****${String(1000 + ((i * 37 + 11) % 9000)).slice(0, 4)}`,
+      shortPan: String(1000 + ((i * 3_917 + sn.length * 211) % 9000)),
     });
   }
   return list;
@@ -68,11 +69,13 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
       ...(n % 5 === 4 ? {} : { paypal: goodsId === 'g202' ? 0.63 : 0.6 }),
       trades: activatedDaysAgo === null ? [] : trades(sn, now, tradeCount, activatedAt),
     });
+    // Spread over the working day, so the records do not all share one time.
+    const at = (daysAgo: number) => now - daysAgo * DAY - ((n * 53) % 540) * 60;
     if (via === undefined) {
-      transfers.push({ sn, from: WAREHOUSE_PHONE, to: holder, time: now - receivedDaysAgo * DAY });
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: holder, time: at(receivedDaysAgo) });
     } else {
-      transfers.push({ sn, from: WAREHOUSE_PHONE, to: via, time: now - (receivedDaysAgo + 2) * DAY });
-      transfers.push({ sn, from: via, to: holder, time: now - receivedDaysAgo * DAY });
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: via, time: at(receivedDaysAgo + 2) });
+      transfers.push({ sn, from: via, to: holder, time: at(receivedDaysAgo) });
     }
   };
   // u1001: fourteen terminals, activated today, this month and earlier, and some still waiting.
@@ -85,9 +88,10 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
   add(107, 'u1001', 'g201', null, 0, 60);
   add(108, 'u1001', 'g201', null, 0, 60);
   add(109, 'u1001', 'g202', null, 0, 60);
-  add(110, 'u1001', 'g201', null, 0, 30);
-  add(111, 'u1001', 'g201', null, 0, 30);
-  add(112, 'u1001', 'g202', null, 0, 30);
+  // Passed on by u1002.
+  add(110, 'u1001', 'g201', null, 0, 30, 'u1002');
+  add(111, 'u1001', 'g201', null, 0, 30, 'u1002');
+  add(112, 'u1001', 'g202', null, 0, 30, 'u1002');
   add(113, 'u1001', 'g201', 20, 0, 30);
   add(114, 'u1001', 'g201', null, 0, 10);
   // Given to an invited member earlier.
@@ -101,7 +105,8 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
   return { terminals, transfers, given: new Map([['u1001', new Set(['13700002345'])]]) };
 }
 
+/** A terminal's name is its goods' name; its picture shows the model. */
 export function terminalGoods(server: DemoServer, goodsId: string): { name: string; img: string } {
   const goods = goodsById(server, goodsId);
-  return { name: goods?.name ?? 'POS机具', img: goods?.images[0] ?? '' };
+  return { name: goods?.name ?? 'POS机具', img: goodsId === 'g202' ? TERMINAL_PICTURES.m2 : TERMINAL_PICTURES.q1 };
 }
