@@ -28,7 +28,7 @@ function serve(pages: Record<number, Reply[]>) {
     spy,
     hold: () => (holdNext = true),
     release: () => held.shift()?.release(),
-    lists: () => spy.mock.calls.filter(([mode]) => mode === 'list').map(([, opts]) => opts),
+    lists: () => spy.mock.calls.filter(([mode]) => (mode as string) === 'list').map(([, opts]) => opts),
   };
 }
 
