@@ -1,4 +1,6 @@
 import { showToast } from 'vant';
+// The toast is called, never rendered in a template, so the resolver brings no styles for it.
+import 'vant/es/toast/style';
 import type { CSSProperties } from 'vue';
 
 /** Rounds away the binary noise of sums (3.3 - 1.1 is 2.1999999999999997) before cutting. */
