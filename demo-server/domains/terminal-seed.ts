@@ -38,14 +38,17 @@ export const WAREHOUSE_PHONE = '4008001234';
 
 const MERCHANTS = ['鲜果时光水果店', '老街牛肉面馆', '悦己美甲工作室', '邻里便利店', '晨光文具', '阿强汽修', '小满烘焙'];
 
+/** What a small shop's card sales come to: a mix of small and large tickets, in cents. */
+const SALES_CENTS = [3_580, 128_800, 19_900, 5_650, 42_000, 8_800, 260_000, 15_800, 69_900, 12_350, 99_900, 4_500, 33_600, 7_200];
+
 function trades(sn: string, now: number, count: number, activatedAt: number): PosTrade[] {
   const list: PosTrade[] = [];
   for (let i = 0; i < count; i += 1) {
     // Spread the sales from the activation until now, newest last.
     const time = Math.min(now - HOUR, activatedAt + Math.floor(((now - activatedAt) * (i + 1)) / (count + 1)));
     list.push({
-      orderId: `T${sn.slice(-6)}${String(i + 1).padStart(4, '0')}`,
-      moneyCents: 2_000 + ((i * 7_919 + sn.length * 1_303) % 480_000),
+      orderId: `8${sn.slice(-3)}${String(i + 1).padStart(5, '0')}`,
+      moneyCents: SALES_CENTS[(i * 7 + Number(sn.slice(-3))) % SALES_CENTS.length] ?? 9_900,
       time,
       shortPan: String(1000 + ((i * 3_917 + sn.length * 211) % 9000)),
     });

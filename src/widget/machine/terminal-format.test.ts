@@ -46,7 +46,7 @@ describe('terminal card texts', () => {
     { what: 'null', record: { paypal: null, fanPal: null, sn: null, name: null, mchName: null } },
     { what: 'of other types', record: { paypal: [1], fanPal: { v: 1 }, sn: true, name: 3, mchName: 0 } },
   ])('should show fields that are $what as 0 for the rate and "-" for the rest', ({ record }) => {
-    expect(terminalTexts(record)).toEqual({ name: '', activated: false, mchName: '-', sn: '', paypal: '费率：0%', fanPal: '分润：-%' });
+    expect(terminalTexts(record)).toEqual({ name: '', activated: false, mchName: '-', sn: '', paypal: '费率：0%', fanPal: '分润：-' });
   });
 
   it('should show the own share on the hand-over card, the profit share without one', () => {

@@ -26,7 +26,7 @@ export function rounded(x: number, digits: number): string {
 
 const ABSENT = '-';
 
-/** The texts of one held terminal's card; an absent figure shows as "-" (the fee rate as 0). */
+/** The texts of one held terminal's card; an absent figure shows as "-" (the fee rate as 0), never as "null". */
 export function terminalTexts(record: unknown, { ownShare = false } = {}) {
   const mchName = textOf(record, 'mchName');
   const share = (ownShare ? shownOf(record, 'salesperson_reward') : undefined) ?? shownOf(record, 'fanPal');
@@ -36,7 +36,7 @@ export function terminalTexts(record: unknown, { ownShare = false } = {}) {
     mchName: mchName ?? ABSENT,
     sn: shownOf(record, 'sn') ?? '',
     paypal: `费率：${shownOf(record, 'paypal') ?? '0'}%`,
-    fanPal: `分润：${share ?? ABSENT}%`,
+    fanPal: share === undefined ? `分润：${ABSENT}` : `分润：${share}%`,
   };
 }
 
