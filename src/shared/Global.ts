@@ -1,6 +1,10 @@
 import { showToast } from 'vant';
 // The toast is called, never rendered in a template, so the resolver brings no styles for it.
-import 'vant/es/toast/style';
+// Text toasts only: the icon font of the full toast style would weigh more than the first screen.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
 import type { CSSProperties } from 'vue';
 
 /** Rounds away the binary noise of sums (3.3 - 1.1 is 2.1999999999999997) before cutting. */
