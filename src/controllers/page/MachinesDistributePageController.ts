@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { BusyFlag } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
@@ -48,11 +48,6 @@ export class MachinesDistributePageController extends PageController {
 
   get pages(): readonly number[] {
     return this.held.pages;
-  }
-
-  /** A hand-over is on its way. */
-  get isSending(): Ref<boolean> {
-    return this.sending.busy;
   }
 
   override onInit(): void {
