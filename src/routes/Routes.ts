@@ -113,6 +113,26 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/show/binding/ShowPageBinding').then((m) => new m.ShowPageBinding()),
       view: () => import('@/page/show/view/ShowView.vue'),
     },
+    {
+      name: '/machine_manage',
+      binding: () => import('@/page/machine_manage/binding/MachineManagePageBinding').then((m) => new m.MachineManagePageBinding()),
+      view: () => import('@/page/machine_manage/view/MachineManageView.vue'),
+    },
+    {
+      name: '/transaction',
+      binding: () => import('@/page/transaction/binding/TransactionPageBinding').then((m) => new m.TransactionPageBinding()),
+      view: () => import('@/page/transaction/view/TransactionView.vue'),
+    },
+    {
+      name: '/machines_distribute',
+      binding: () => import('@/page/machines_distribute/binding/MachinesDistributePageBinding').then((m) => new m.MachinesDistributePageBinding()),
+      view: () => import('@/page/machines_distribute/view/MachinesDistributeView.vue'),
+    },
+    {
+      name: '/distribution_records',
+      binding: () => import('@/page/distribution_records/binding/DistributionRecordsPageBinding').then((m) => new m.DistributionRecordsPageBinding()),
+      view: () => import('@/page/distribution_records/view/DistributionRecordsView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
