@@ -58,6 +58,16 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/detail/binding/DetailPageBinding').then((m) => new m.DetailPageBinding()),
       view: () => import('@/page/detail/view/DetailView.vue'),
     },
+    {
+      name: '/get_customers',
+      binding: () => import('@/page/get_customers/binding/GetCustomersPageBinding').then((m) => new m.GetCustomersPageBinding()),
+      view: () => import('@/page/get_customers/view/GetCustomersView.vue'),
+    },
+    {
+      name: '/article_detail',
+      binding: () => import('@/page/article_detail/binding/ArticleDetailPageBinding').then((m) => new m.ArticleDetailPageBinding()),
+      view: () => import('@/page/article_detail/view/ArticleDetailView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
