@@ -18,7 +18,8 @@ function open(): ArticleDetailPageController {
 }
 
 function shareDialogProps(): Record<string, unknown> | undefined {
-  return Nav.stack.find((e) => e.kind === 'dialog' && 'articleId' in e.props)?.props as Record<string, unknown> | undefined;
+  for (const e of Nav.stack) if (e.kind === 'dialog' && 'articleId' in e.props) return e.props;
+  return undefined;
 }
 
 beforeEach(() => {
