@@ -67,10 +67,20 @@ test.describe('acquisition tools', () => {
     await expect(articleCards(page)).toHaveCount(6);
     await page.getByRole('tab', { name: '行业资讯' }).click();
     await expect(articleCards(page)).toHaveCount(4);
+    expect((await pageBodies(page, '/article')).map((b) => [b.catid, b.page])).toEqual([['ac01', 1], ['ac02', 1]]);
+  });
+
+  test('should find a category whose first page is empty complete, and ask for it no more', async ({ page }) => {
+    await openTools(page);
+    await fault(page, { path: '/article', mode: 'applist', kind: 'json', body: { code: 20000, data: [] }, times: 1 });
     await page.getByRole('tab', { name: '生活百科' }).click();
     await expectOnScreen(page.getByText('暂无文章'));
+    await page.getByRole('tab', { name: '营销干货' }).click();
     await page.getByRole('tab', { name: '生活百科' }).click();
-    expect((await pageBodies(page, '/article')).map((b) => [b.catid, b.page])).toEqual([['ac01', 1], ['ac02', 1], ['ac04', 1]]);
+    await page.mouse.wheel(0, 4000);
+    await page.getByRole('tab', { name: '节日祝福' }).click();
+    await expect(articleCards(page)).toHaveCount(3);
+    expect((await pageBodies(page, '/article')).map((b) => [b.catid, b.page])).toEqual([['ac01', 1], ['ac04', 1], ['ac03', 1]]);
   });
 
   test.describe('article card share', () => {

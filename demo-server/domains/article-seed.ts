@@ -42,6 +42,8 @@ export const ARTICLES: readonly ArticleSeed[] = [
   { catid: 'ac03', title: '春节祝福：愿新年胜旧年', desc: '把祝福和心意一起送给你的客户。', thumb: { hue: 355, motif: 'gift' }, figure: 3 },
   { catid: 'ac03', title: '中秋快乐，花好月圆', desc: '月圆人团圆，送上一份温暖的问候。', thumb: { hue: 45, motif: 'moon' }, figure: 0 },
   { catid: 'ac03', title: '端午安康', desc: '', thumb: { hue: 120, motif: 'leaf' }, figure: 1 },
+  { catid: 'ac04', title: '夏季饮食小常识', desc: '清淡饮食、多喝水，夏天也能吃得健康。', thumb: { hue: 170, motif: 'leaf' }, figure: 2 },
+  { catid: 'ac04', title: '居家收纳的四个好习惯', desc: '', thumb: { hue: 30, motif: 'bag' }, figure: 3 },
 ];
 
 /** The pictures of the article bodies: a heading word and a motif each. */
