@@ -140,7 +140,7 @@ test.describe('acquisition tools', () => {
       expect(await qrBodies(page)).toEqual([{ mode: 'getUnlimited' }]);
     });
 
-    test('should do nothing while the QR code is on its way, and say so once it failed', async ({ page }) => {
+    test('should say so, and show no poster, when the shop QR code could not be had', async ({ page }) => {
       await fault(page, { path: '/app/user', mode: 'getUnlimited', kind: 'status', status: 500, times: 1 });
       await openTools(page);
       await page.getByRole('button', { name: '小店代言' }).click();
