@@ -133,6 +133,16 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/distribution_records/binding/DistributionRecordsPageBinding').then((m) => new m.DistributionRecordsPageBinding()),
       view: () => import('@/page/distribution_records/view/DistributionRecordsView.vue'),
     },
+    {
+      name: '/get_customers',
+      binding: () => import('@/page/get_customers/binding/GetCustomersPageBinding').then((m) => new m.GetCustomersPageBinding()),
+      view: () => import('@/page/get_customers/view/GetCustomersView.vue'),
+    },
+    {
+      name: '/article_detail',
+      binding: () => import('@/page/article_detail/binding/ArticleDetailPageBinding').then((m) => new m.ArticleDetailPageBinding()),
+      view: () => import('@/page/article_detail/view/ArticleDetailView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
