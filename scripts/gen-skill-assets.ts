@@ -1,7 +1,9 @@
 /**
  * Draws the pictures of the skills, hot-article and clock-in pages in headless chromium, and
  * records the sales class's demonstration clip there (H.264 in MP4, through the browser's own
- * recorder). Run: npx tsx scripts/gen-skill-assets.ts, then commit the files it writes.
+ * recorder). Run: npx tsx scripts/gen-skill-assets.ts (--pictures: no clip), then commit the
+ * files it writes. The share button, the back arrows and the title bar's picture these pages
+ * show are the acquisition and catalogue pages' own.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -82,7 +84,6 @@ const jobs: Job[] = [
     ctx.fillStyle = '#ffffff'; ctx.font = 'bold 40px ${FONT}'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
     ctx.fillText('热门爆文', W / 2, H / 2 + 4);`,
   },
-  { file: 'main/get_customer/share.png', width: 160, height: 60, type: 'image/png', draw: pill('#f08c3a', '分享', '#ffffff', 28) },
   {
     // The lecturer's portrait: a drawn figure, no photograph.
     file: 'main/shop/order/people.jpg', width: 200, height: 200, type: 'image/jpeg', draw: `
