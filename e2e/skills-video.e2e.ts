@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectOnScreen, front, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
 
+/** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
+async function openHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await login(page);
+  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
+}
+
 const CLIP = '**/media/sales-class.mp4';
 
 const video = (page: Page) => front(page, '/sales_class').getByTestId('class-video');
@@ -8,8 +15,7 @@ const playback = (page: Page) =>
   video(page).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime, duration: v.duration, loop: v.loop, controls: v.controls }));
 
 async function openSalesClass(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
+  await openHome(page);
   await openThroughFrame(page, '/skill_boost');
   await front(page, '/skill_boost').getByRole('tab', { name: '销售课堂' }).click();
   await front(page, '/skill_boost').getByRole('button', { name: '销售课堂', exact: true }).first().click();
