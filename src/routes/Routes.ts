@@ -143,6 +143,36 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/article_detail/binding/ArticleDetailPageBinding').then((m) => new m.ArticleDetailPageBinding()),
       view: () => import('@/page/article_detail/view/ArticleDetailView.vue'),
     },
+    {
+      name: '/skill_boost',
+      binding: () => import('@/page/skill_boost/binding/SkillBoostPageBinding').then((m) => new m.SkillBoostPageBinding()),
+      view: () => import('@/page/skill_boost/view/SkillBoostView.vue'),
+    },
+    {
+      name: '/sales_class',
+      binding: () => import('@/page/sales_class/binding/SalesClassPageBinding').then((m) => new m.SalesClassPageBinding()),
+      view: () => import('@/page/sales_class/view/SalesClassView.vue'),
+    },
+    {
+      name: '/course_article_detail',
+      binding: () => import('@/page/course_article_detail/binding/CourseArticleDetailPageBinding').then((m) => new m.CourseArticleDetailPageBinding()),
+      view: () => import('@/page/course_article_detail/view/CourseArticleDetailView.vue'),
+    },
+    {
+      name: '/evaluation',
+      binding: () => import('@/page/evaluation/binding/EvaluationPageBinding').then((m) => new m.EvaluationPageBinding()),
+      view: () => import('@/page/evaluation/view/EvaluationView.vue'),
+    },
+    {
+      name: '/hot_article',
+      binding: () => import('@/page/hot_article/binding/HotArticlePageBinding').then((m) => new m.HotArticlePageBinding()),
+      view: () => import('@/page/hot_article/view/HotArticleView.vue'),
+    },
+    {
+      name: '/clock_in',
+      binding: () => import('@/page/clock_in/binding/ClockInPageBinding').then((m) => new m.ClockInPageBinding()),
+      view: () => import('@/page/clock_in/view/ClockInView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
