@@ -173,6 +173,41 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/clock_in/binding/ClockInPageBinding').then((m) => new m.ClockInPageBinding()),
       view: () => import('@/page/clock_in/view/ClockInView.vue'),
     },
+    {
+      name: '/appbuy',
+      binding: () => import('@/page/appbuy/binding/AppBuyPageBinding').then((m) => new m.AppBuyPageBinding()),
+      view: () => import('@/page/appbuy/view/AppBuyView.vue'),
+    },
+    {
+      name: '/channel',
+      binding: () => import('@/page/channel/binding/ChannelPageBinding').then((m) => new m.ChannelPageBinding()),
+      view: () => import('@/page/channel/view/ChannelView.vue'),
+    },
+    {
+      name: '/fuli',
+      binding: () => import('@/page/fuli/binding/FuliPageBinding').then((m) => new m.FuliPageBinding()),
+      view: () => import('@/page/fuli/view/FuliView.vue'),
+    },
+    {
+      name: '/goods_detail',
+      binding: () => import('@/page/goods_detail/binding/GoodsDetailPageBinding').then((m) => new m.GoodsDetailPageBinding()),
+      view: () => import('@/page/goods_detail/view/GoodsDetailView.vue'),
+    },
+    {
+      name: '/chgoods_detail',
+      binding: () => import('@/page/chgoods_detail/binding/ChgoodsDetailPageBinding').then((m) => new m.ChgoodsDetailPageBinding()),
+      view: () => import('@/page/chgoods_detail/view/ChgoodsDetailView.vue'),
+    },
+    {
+      name: '/fuligoods_detail',
+      binding: () => import('@/page/fuligoods_detail/binding/FuligoodsDetailPageBinding').then((m) => new m.FuligoodsDetailPageBinding()),
+      view: () => import('@/page/fuligoods_detail/view/FuligoodsDetailView.vue'),
+    },
+    {
+      name: '/my_order',
+      binding: () => import('@/page/my_order/binding/MyOrderPageBinding').then((m) => new m.MyOrderPageBinding()),
+      view: () => import('@/page/my_order/view/MyOrderView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -22,6 +22,10 @@ export const Palette = {
   line: '#9e9e9e',
   hint: '#9e9e9e',
   textDark: '#212121',
+  /** The order pages' status texts, pay and receipt buttons. */
+  orderAccent: '#f2846f',
+  /** The order cards' plain buttons. */
+  orderButtonLine: '#bbbbbb',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
