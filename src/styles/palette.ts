@@ -22,6 +22,8 @@ export const Palette = {
   line: '#9e9e9e',
   hint: '#9e9e9e',
   textDark: '#212121',
+  /** The purchase price on the Earn tab's goods rows. */
+  priceRed: '#e6322d',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
