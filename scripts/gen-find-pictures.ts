@@ -71,7 +71,7 @@ function input(): Buffer {
   const h = 64;
   const grey = hexColor('#a0a0a0');
   const layers: Layer[] = [
-    ...roundRect(0, 0, w, h, 32, WHITE, 0.95),
+    ...roundRect(0, 0, w, h, 32, WHITE),
     { shape: { kind: 'ring', cx: 38, cy: 29, r: 12, width: 4 }, color: grey },
     { shape: { kind: 'capsule', x1: 47, y1: 38, x2: 56, y2: 47, r: 2.5 }, color: grey },
   ];
@@ -104,20 +104,19 @@ function bannerCard(): Buffer {
   return encodePng(w, h, rasterize(w, h, layers));
 }
 
-/** A goods-row header: the chosen half dark with a gold line under it, the other half cream. */
+/** A goods-row header: cream, with a gold pill behind the chosen title (the first or the second). */
 function rowHeader(chosen: 0 | 1): Buffer {
   const w = 710;
   const h = 96;
-  const half = w / 2;
-  const x0 = chosen === 0 ? 0 : half;
-  const cream = hexColor('#f7efe3');
+  const x0 = chosen === 0 ? w * 0.03 : w * 0.37;
+  const pill = w * 0.3;
   const layers: Layer[] = [
-    ...roundRect(0, 0, w, h, 16, cream),
-    ...(chosen === 0
-      ? [...roundRect(0, 0, half + 30, h, 16, DARK), { shape: { kind: 'polygon', points: [[half - 10, 0], [half + 30, 0], [half + 10, h], [half - 10, h]] }, color: cream } as Layer]
-      : [...roundRect(half - 30, 0, half + 30, h, 16, DARK), { shape: { kind: 'polygon', points: [[half - 30, 0], [half + 10, 0], [half - 10, h], [half - 30, h]] }, color: cream } as Layer]),
-    ...bands(x0 + 10, 0, x0 + half - 40, h, DARK, hexColor('#3b2f25'), false, 20),
-    { shape: { kind: 'capsule', x1: x0 + half / 2 - 40, y1: h - 14, x2: x0 + half / 2 + 40, y2: h - 14, r: 3 }, color: GOLD },
+    ...roundRect(0, 0, w, h, 16, hexColor('#f7efe3')),
+    { shape: { kind: 'polygon', points: [[0, h - 2], [w, h - 2], [w, h], [0, h]] }, color: hexColor('#ecdcc4') },
+    ...roundRect(x0, 20, pill, h - 40, (h - 40) / 2, GOLD_LIGHT),
+    ...bands(x0 + 20, 20, x0 + pill - 20, h - 20, GOLD_LIGHT, GOLD, false, 16),
+    { shape: { kind: 'disc', cx: x0 + pill - 28, cy: h / 2, r: (h - 40) / 2 }, color: GOLD },
+    { shape: { kind: 'capsule', x1: x0 + pill / 2 - 24, y1: h - 10, x2: x0 + pill / 2 + 24, y2: h - 10, r: 3 }, color: GOLD },
   ];
   return encodePng(w, h, rasterize(w, h, layers));
 }
