@@ -96,8 +96,9 @@ function bannerCard(): Buffer {
   const layers: Layer[] = [
     ...roundRect(0, 0, w, h, 16, hexColor('#f1e3cf')),
     ...roundRect(2, 2, w - 4, h - 4, 14, WHITE),
-    ...bands(2, 60, w - 2, h - 16, WHITE, hexColor('#fbf3e7'), true, 24),
-    { shape: { kind: 'polygon', points: [[16, h - 16], [w - 16, h - 16], [w - 16, h - 2], [16, h - 2]] }, color: hexColor('#fbf3e7') },
+    ...bands(2, 60, w - 2, h - 30, WHITE, hexColor('#fbf3e7'), true, 24),
+    // The bottom keeps the card's rounded corners.
+    ...roundRect(2, h - 44, w - 4, 42, 14, hexColor('#fbf3e7')),
     { shape: { kind: 'ring', cx: 40, cy: h + 30, r: 80, width: 2 }, color: GOLD, alpha: 0.18 },
     { shape: { kind: 'capsule', x1: 22, y1: 24, x2: 22, y2: 46, r: 3 }, color: GOLD },
   ];
@@ -114,8 +115,6 @@ function rowHeader(chosen: 0 | 1): Buffer {
     ...roundRect(0, 0, w, h, 16, hexColor('#f7efe3')),
     { shape: { kind: 'polygon', points: [[0, h - 2], [w, h - 2], [w, h], [0, h]] }, color: hexColor('#ecdcc4') },
     ...roundRect(x0, 20, pill, h - 40, (h - 40) / 2, GOLD_LIGHT),
-    ...bands(x0 + 20, 20, x0 + pill - 20, h - 20, GOLD_LIGHT, GOLD, false, 16),
-    { shape: { kind: 'disc', cx: x0 + pill - 28, cy: h / 2, r: (h - 40) / 2 }, color: GOLD },
     { shape: { kind: 'capsule', x1: x0 + pill / 2 - 24, y1: h - 10, x2: x0 + pill / 2 + 24, y2: h - 10, r: 3 }, color: GOLD },
   ];
   return encodePng(w, h, rasterize(w, h, layers));
