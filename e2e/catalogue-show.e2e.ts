@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, repliesArrived, topArgument } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
@@ -11,7 +11,7 @@ test.describe('brand showcase', () => {
   test('should load the detail under the box, then the tags, then the first tag\'s goods, and show the tab bar last', async ({ page }) => {
     await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await openCatalogue(page, '/show', 'E1');
-    await expectOnScreen(page.getByText('禾丰农场', { exact: true }));
+    await expectOnScreen(front(page, '/show').getByText('禾丰农场', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
     // The goods are on their way: no tab bar yet.
     await expect.poll(async () => (await requestsTo(page, '/getGoods')).length).toBe(1);
@@ -21,7 +21,7 @@ test.describe('brand showcase', () => {
     expect(await bodies(page, '/enterprise')).toEqual([{ mode: 'detail', id: 'E1' }, { mode: 'tags', id: 'E1' }]);
     expect(await bodies(page, '/getGoods')).toEqual([{ eid: 'E1', tag: '米面粮油' }]);
     await expect(cards(page)).toHaveCount(9);
-    await expectOnScreen(page.getByText('19款'));
+    await expectOnScreen(front(page, '/show').getByText('19款'));
     const logo = await page.locator('.show-page__logo').boundingBox();
     const banner = await page.locator('.show-page__banner').boundingBox();
     // The logo overlaps the bottom of the banner.

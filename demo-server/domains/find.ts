@@ -1,6 +1,7 @@
 /** "/app/index" "find": everything the Earn tab shows, in one reply. */
 import type { DemoServer } from '../DemoServer';
-import { forAgent, ok } from './agent-scope';
+import { forAgent, ok } from '../kit';
+import { FIND_PICTURES, brandBannerId, ensureFindPictures } from './find-pictures';
 import { BRANDS, GOODS_TYPE, catalogueRecord, catalogueSlice, goodsById, type PlatformGoods } from './platform-catalogue';
 import { shopOf } from './shop-seed';
 
@@ -15,6 +16,7 @@ export function installFind(server: DemoServer): void {
     '/app/index',
     'find',
     forAgent((_req, agent) => {
+      ensureFindPictures(server);
       const { sales } = catalogueSlice(server);
       const goods = ordinary(server);
       const record = (g: PlatformGoods): Record<string, unknown> => catalogueRecord(server, g);
@@ -29,16 +31,16 @@ export function installFind(server: DemoServer): void {
           hot_goods: hottest.slice(0, LIST_SIZE).map(record),
           enterprise: BRANDS.map((b) => {
             const count = goods.filter((g) => g.eid === b._id).length;
-            return { _id: b._id, ename: b.ename, logo: b.logo, banner: b.banner, goods_link: count, goodsNum: count, info: b.info };
+            return { _id: b._id, ename: b.ename, logo: b.logo, banner: brandBannerId(b._id), goods_link: count, goodsNum: count, info: b.info };
           }),
           like_goods: liked.slice(0, LIST_SIZE).map(record),
           agent_goods: onSale.slice(0, LIST_SIZE).flatMap((sg) => {
             const g = goodsById(server, sg.gid);
             return g ? [{ ...record(g), _id: sg._id, gid: sg.gid, shopPrice: sg.shopPrice, sgstatus: sg.sgstatus }] : [];
           }),
-          findads: ['pic-ad-find-1', 'pic-ad-find-2'],
-          lowprice: 'pic-ad-lowprice',
-          highearn: 'pic-ad-highearn',
+          findads: [...FIND_PICTURES.adverts],
+          lowprice: FIND_PICTURES.lowprice,
+          highearn: FIND_PICTURES.highearn,
           euser: 0,
         },
       }, '');

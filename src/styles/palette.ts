@@ -26,6 +26,8 @@ export const Palette = {
   orderAccent: '#f2846f',
   /** The order cards' plain buttons. */
   orderButtonLine: '#bbbbbb',
+  /** The purchase price on the Earn tab's goods rows. */
+  priceRed: '#e6322d',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

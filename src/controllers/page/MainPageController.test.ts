@@ -3,7 +3,10 @@ import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
+import { Good } from '@/api/Good';
+import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
+import { FindData } from '@/data/FindData';
 import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
 import { Nav, type RouteDef } from '@/platform/navigator';
@@ -61,6 +64,9 @@ describe('MainPageController', () => {
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
     vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
     vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValue([]);
+    // The Earn tab asks for its data as it starts, and for the categories when shown.
+    vi.spyOn(Page, 'getFindData').mockResolvedValue(new FindData());
+    vi.spyOn(Good, 'getGoodCategory').mockResolvedValue([]);
     const pages: RouteDef[] = ['/login', '/order', '/detail', '/catagory', '/withdrawal_set'].map((name) => ({ name, view: blank }));
     Nav.setRoutes([...pages, { name: '/home', view: blank, binding: new MainPageBinding() }]);
     void Nav.toNamed('/login');
