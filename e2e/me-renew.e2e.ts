@@ -58,7 +58,7 @@ test.describe('the membership dialog', () => {
     await expect(dialog.getByTestId('renew-end')).toHaveText(`到期时间：${chinaDay(now + 60 * DAY, ' - ')}`);
     await choose(page, '45');
     await expect(count(page)).toHaveValue('30');
-    await expect(dialog.getByTestId('renew-total')).toHaveText('费用合计：2970.00');
+    await expect(dialog.getByTestId('renew-total')).toHaveText('费用合计：5970.00');
     await choose(page, '5');
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);

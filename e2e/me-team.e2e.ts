@@ -5,6 +5,7 @@ import { meTab, openMeAs } from './me-helpers';
 
 const joinDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '团队名称' });
 const leaderDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '确认申请团长' });
+const DETAIL = { name: '周启明', phone: DEMO_AGENTS.second.phone, avatar: '', roles: [] };
 const teamTile = (page: Page, label: string) => meTab(page).getByRole('button', { name: label, exact: true });
 
 test.describe('joining a team', () => {
@@ -49,8 +50,7 @@ test.describe('joining a team', () => {
 
 test.describe('applying to lead a team', () => {
   test('should refuse below 1000 points without a request', async ({ page }) => {
-    const detail = { name: '周启明', phone: DEMO_AGENTS.second.phone, avatar: '', point: 999, roles: [] };
-    await fault(page, { path: '/app/user', mode: 'detail', kind: 'json', times: 1, body: { code: 20000, data: detail } });
+    await fault(page, { path: '/app/user', mode: 'detail', kind: 'json', times: 1, body: { code: 20000, data: { ...DETAIL, point: 999 } } });
     await openMeAs(page, 'second', '周启明');
     await teamTile(page, '团长申请').click();
     const dialog = leaderDialog(page);
@@ -65,19 +65,22 @@ test.describe('applying to lead a team', () => {
     await expect(dialog).toHaveCount(1);
   });
 
-  test('should apply from 1000 points on, show a refusal, then lead: the panel shows at once and the tile only says so', async ({ page }) => {
+  test('should apply from 1000 points on, show the server\'s refusal, then lead: the panel shows at once and the tile only says so', async ({ page }) => {
+    // The app sees 1000 points; the server, holding 120, refuses until it is made to accept.
+    await fault(page, { path: '/app/user', mode: 'detail', kind: 'json', times: 1, body: { code: 20000, data: { ...DETAIL, point: 1000 } } });
     await openMeAs(page, 'second', '周启明');
     await expect(meTab(page).getByRole('button', { name: '团队管理面板' })).toHaveCount(0);
     await teamTile(page, '团长申请').click();
     const dialog = leaderDialog(page);
-    await expectOnScreen(dialog.getByTestId('leader-points').getByText('1020'));
+    await expectOnScreen(dialog.getByTestId('leader-points').getByText('1000'));
     await expect(dialog.getByText(/距离可成为团长还差/)).toHaveCount(0);
     const apply = dialog.getByRole('button', { name: '确认申请团长' });
     await expect(apply).toHaveCSS('background-color', 'rgb(62, 181, 90)');
-    await fault(page, { path: '/team', mode: 'create', kind: 'json', times: 1, body: { code: 40009, msg: '暂不受理团长申请' } });
     await apply.click();
-    await expectToast(page, '暂不受理团长申请');
+    await expectToast(page, '积分未满1000，未满足成为团长条件');
+    await expect(loadingBox(page)).toHaveCount(0);
     await expect(dialog).toHaveCount(1);
+    await fault(page, { path: '/team', mode: 'create', kind: 'json', times: 1, body: { code: 20000, msg: '申请成功，您已成为团长' } });
     await apply.click();
     await expectToast(page, '申请成功，您已成为团长');
     await expect(dialog).toHaveCount(0);

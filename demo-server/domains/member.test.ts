@@ -1,20 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../DemoServer';
 import { twoAgents, type Call } from './demo-call';
+import { profileOf } from './profile';
 
+let server: DemoServer;
 let lan: Call;
 let ming: Call;
 beforeEach(() => {
-  ({ lan, ming } = twoAgents());
+  ({ server, lan, ming } = twoAgents());
 });
 
 const summary = async (call: Call) => ((await call('/app/user', { mode: 'index' })).json as { data: Record<string, unknown> }).data;
 
 describe('demo membership and team', () => {
   it('should offer the membership in the profile and price an order itself, whatever price the app sends', async () => {
-    expect((await summary(lan))['vipConfig']).toEqual({ vipPrice: 99, vipCycle: 30, vipOrginPrice: 199, vipContent: expect.any(String) });
+    expect((await summary(lan))['vipConfig']).toEqual({ vipPrice: 199, vipCycle: 30, vipOrginPrice: 299, vipContent: expect.any(String) });
     const order = (await lan('/app/vipOrder', { mode: 'create', cycle: 3, price: 0.01 })).json as Record<string, unknown>;
-    expect(order).toMatchObject({ code: 20000, price: 297, oid: expect.stringMatching(/^v/) });
+    expect(order).toMatchObject({ code: 20000, price: 597, oid: expect.stringMatching(/^v/) });
     const sign = (await lan('/appPay', { oid: order['oid'] })).json as Record<string, unknown>;
     expect(sign['code']).toBe(20000);
     // Another agent cannot pay it.
@@ -26,8 +29,9 @@ describe('demo membership and team', () => {
   });
 
   it('should hold the leader threshold of 1000 points on the server, and make the agent a leader above it', async () => {
-    const refused = (await lan('/team', { mode: 'create', name: '林晓岚的团队' })).json as Record<string, unknown>;
-    expect(refused['code']).not.toBe(20000);
+    profileOf(server, 'u1002').point = 999;
+    expect(((await ming('/team', { mode: 'create', name: '周启明的团队' })).json as Record<string, unknown>)['code']).toBe(40004);
+    profileOf(server, 'u1002').point = 1000;
     expect(((await ming('/team', { mode: 'create', name: '周启明的团队' })).json as Record<string, unknown>)['code']).toBe(20000);
     expect((await summary(ming))['team']).toBe(2);
     expect((await ming('/team', { mode: 'leader' })).json).toEqual([0, 0, 0]);

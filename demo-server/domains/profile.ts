@@ -33,9 +33,9 @@ interface ProfileSlice {
 
 /** The membership offer: the price of one cycle of `vipCycle` days, and the price before the discount. */
 export const VIP_CONFIG = {
-  vipPrice: 99,
+  vipPrice: 199,
   vipCycle: 30,
-  vipOrginPrice: 199,
+  vipOrginPrice: 299,
   vipContent: '专业版会员权益：自购与分享收益翻倍，优先参与平台活动，专属客服一对一服务，每月领取会员福利。',
 } as const;
 
@@ -77,7 +77,7 @@ function seed(): ProfileSlice {
         vipexpire: 0,
         lv: '普通',
         balance: 36,
-        point: 1020,
+        point: 120,
         star: 1,
         rank: 0,
         status: 1,

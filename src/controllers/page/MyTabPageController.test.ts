@@ -25,7 +25,7 @@ vi.mock('@/shared/qr-png', () => ({ qrPng: vi.fn(() => Promise.resolve(new Uint8
 const OFFER = { vipPrice: 99, vipCycle: 30, vipContent: '权益', vipOrginPrice: 199 };
 const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
 
-let toast: ReturnType<typeof vi.spyOn<typeof Global, 'toast'>>;
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 let pay: ReturnType<typeof vi.fn<(...args: string[]) => Promise<boolean>>>;
 let dial: ReturnType<typeof vi.fn<(n: string) => Promise<boolean>>>;
 let routes: string[];
@@ -45,7 +45,8 @@ async function settle<T>(p: Promise<T>): Promise<T> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toast = vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
+  toast = vi.fn<(text: string) => void>();
+  vi.spyOn(Global, 'toast').mockImplementation(toast);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   pay = vi.fn<(...args: string[]) => Promise<boolean>>().mockResolvedValue(true);
   dial = vi.fn<(n: string) => Promise<boolean>>().mockResolvedValue(true);
