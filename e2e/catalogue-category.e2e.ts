@@ -3,7 +3,7 @@ import { bodies, openCatalogue, probeDetail, pullDown, repliesArrived, scrollToE
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('product-card');
 const names = (page: import('@playwright/test').Page) => rows(page).locator('.product-card__name').allTextContents();
-const list = (page: import('@playwright/test').Page) => page.locator('.pull-refresh-list');
+const list = (page: import('@playwright/test').Page) => page.locator('[data-route="/catagory"] .pull-refresh-list');
 const item = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('category page', () => {

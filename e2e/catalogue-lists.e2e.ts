@@ -20,7 +20,7 @@ test.describe('ranked goods list', () => {
     await expectOnScreen(page.getByRole('heading', { name: title }));
     await expect(cards(page).first()).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
-    expect(await bodies(page, '/app/index')).toEqual([{ mode: 'getad', mainType: '', type: adType }]);
+    expect((await bodies(page, '/app/index')).filter((b) => b['mode'] === 'getad')).toEqual([{ mode: 'getad', mainType: '', type: adType }]);
     expect(await bodies(page, '/getGoods')).toEqual([{ order, ordertype: null }]);
     await expectOnScreen(advert(page));
     const advertBox = await advert(page).boundingBox();
@@ -41,13 +41,13 @@ test.describe('ranked goods list', () => {
   });
 
   test('an advert reply without data should show no advert, and a failed advert should end the page with a message', async ({ page }) => {
-    await fault(page, { path: '/app/index', kind: 'json', body: { code: 20000 }, times: 1 });
+    await fault(page, { path: '/app/index', mode: 'getad', kind: 'json', body: { code: 20000 }, times: 1 });
     await openCatalogue(page, '/goods_list', 'low_price');
     await expect(cards(page).first()).toBeVisible();
     await expect(advert(page)).toHaveCount(0);
 
     await page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack());
-    await fault(page, { path: '/app/index', kind: 'status', status: 500, times: 1 });
+    await fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 });
     const before = (await requestsTo(page, '/getGoods')).length;
     await page.evaluate(() => (window.__agentsApp?.['home'] as { handleRoutex(r: string, n: { id?: string }): void }).handleRoutex('/goods_list', { id: 'hot' }));
     await expectOnScreen(page.getByText('获取数据失败'));
