@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp, requestsTo, routeNames, test } from './helpers';
 
 const ABOUT = { appLogo: 'pic-app-logo', appName: '', privacy: '<p>隐私</p>', useragreement: '<p>协议</p>' };
 
@@ -42,7 +42,7 @@ test.describe('about page', () => {
       await openThroughFrame(page, '/about');
       const about = front(page, '/about');
       await expectOnScreen(about.getByRole('button', { name: '注册协议' }));
-      await expect.poll(async () => (await requestsTo(page, '/app/info')).length).toBe(1);
+      await expect.poll(async () => (await bodiesOf(requestsTo(page, '/app/info'), 'get')).filter((b) => b['type'] === 'version').length).toBe(1);
       await expect(loadingBox(page)).toHaveCount(0);
       if (version === undefined) await expect(about.getByTestId('about-app')).toHaveCount(0);
       else await expectOnScreen(about.getByTestId('about-version').getByText(version, { exact: true }));

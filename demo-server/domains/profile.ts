@@ -31,7 +31,13 @@ interface ProfileSlice {
   readonly profiles: Map<string, AgentProfile>;
 }
 
-export const VIP_CONFIG = { vipPrice: 199, vipCycle: 12 } as const;
+/** The membership offer: the price of one cycle of `vipCycle` days, and the price before the discount. */
+export const VIP_CONFIG = {
+  vipPrice: 199,
+  vipCycle: 30,
+  vipOrginPrice: 299,
+  vipContent: '专业版会员权益：自购与分享收益翻倍，优先参与平台活动，专属客服一对一服务，每月领取会员福利。',
+} as const;
 
 function income(today: number, total: number, rest: Partial<Record<string, number>> = {}): Record<string, number> {
   return { today, total, fans: 0, share: 0, sale: 0, king: 0, king2: 0, teamLeader: 0, ...rest };
@@ -49,7 +55,7 @@ function seed(): ProfileSlice {
         team: 2,
         isvip: 1,
         vipexpire: now + 200 * DAY,
-        lv: '金牌店主',
+        lv: '黄金',
         balance: 1286.5,
         point: 860,
         star: 4,
@@ -69,7 +75,7 @@ function seed(): ProfileSlice {
         team: 0,
         isvip: 0,
         vipexpire: 0,
-        lv: '见习店主',
+        lv: '普通',
         balance: 36,
         point: 120,
         star: 1,
@@ -92,7 +98,7 @@ function fresh(): AgentProfile {
     team: 0,
     isvip: 0,
     vipexpire: 0,
-    lv: '见习店主',
+    lv: '普通',
     balance: 0,
     point: 0,
     star: 0,

@@ -12,4 +12,8 @@ export const Texts = {
   payApiError: '支付接口错误',
   noMoreData: '没有更多数据',
   codeButtonIdle: '获取验证码',
+  noPhoneNumber: '未找到正确的电话号码',
+  alreadyLeader: '已成为团长',
+  noTeamId: 'TID不存在',
+  leaderNotReached: '未满足成为团长条件',
 } as const;

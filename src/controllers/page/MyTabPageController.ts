@@ -1,20 +1,72 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
+import { My } from '@/api/My';
 import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
-import { LoadState } from '@/controllers/task-state';
+import { BusyFlag, LoadState } from '@/controllers/task-state';
+import { HomeData } from '@/data/HomeData';
+import { MyData } from '@/data/MyData';
 import { MyDetailData } from '@/data/MyDetailData';
+import { intOf, shownOf, textOf } from '@/data/record-fields';
+import type { TeamRecord } from '@/data/team-records';
+import type { TaskRecord } from '@/data/wallet-records';
+import { Get } from '@/platform/registry';
+import { TelAndSmsService } from '@/service/TelAndSmsService';
+import { WexinService } from '@/service/WexinService';
+import { Global } from '@/shared/Global';
+import { ImageLoader } from '@/shared/ImageLoader';
+import { POSTER_SHOW_DELAY_MS } from '@/shared/poster/share-posters';
+import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
+import { qrPng } from '@/shared/qr-png';
+import { invitationUrl } from '@/shared/share-links';
+import { Texts } from '@/shared/texts';
+import { RefreshController } from '@/widget/refresh/RefreshController';
+import { openShareDialogX } from '@/widget/share/open-share-dialogs';
+import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
+import { isDiallable, LEADER_POINTS, renewCount, renewedExpiry, vipOffer, vipTotal } from './my-tab-rules';
+import { ShopTabPageController } from './ShopTabPageController';
 import type { TabPage } from './tab-index';
 
-/** The Me tab (tab 4): the one holder of the agent's profile. */
+const ORDER_REFUSED = 40000;
+const OK = 20000;
+
+/** The Me tab (tab 4): the one holder of the agent's profile, and the Me tab's actions. */
 export class MyTabPageController extends PageController implements TabPage {
+  /** The customer-service number from the app settings. */
+  readonly servicePhone = ref('');
+  readonly refreshController = new RefreshController();
+  /** The agent's summary; joining, leading, a membership payment and a withdrawal change it in place. */
+  readonly myData = shallowRef(new MyData());
+  readonly homeData = shallowRef(new HomeData());
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
   readonly myDetailData = shallowRef(new MyDetailData());
   readonly profile = new LoadState();
+  /** Membership cycles chosen in the renewal dialog; kept when the dialog closes unpaid. */
+  readonly renewNum = ref(1);
+  readonly showMore = ref(false);
+  /** A leader's figures as sent: members, today's sales, today's profit share. */
+  readonly leaderList = shallowRef<readonly unknown[]>([]);
+  readonly taskList = shallowRef<readonly TaskRecord[]>([]);
+
+  readonly signing = new BusyFlag();
+  readonly paying = new BusyFlag();
+  readonly joining = new BusyFlag();
+  readonly applying = new BusyFlag();
+
+  /** The frame, found at each use so that a new login never reaches a dropped one. */
+  static get main(): MainPageController {
+    return Get.find(MainPageController);
+  }
 
   /** The profile has loaded once; a failed load leaves it false, so the next selection loads again. */
   get loaded(): boolean {
     return this.profile.isDone.value;
+  }
+
+  override onReady(): void {
+    void this.getData();
+    void this.appData();
+    super.onReady();
   }
 
   /** Each selection of the Me tab: only the first one loads the profile. */
@@ -22,13 +74,270 @@ export class MyTabPageController extends PageController implements TabPage {
     await this.loadOnce(this.profile, () => this.loadMyData());
   }
 
-  /** Loads the agent's profile. */
+  /** The summary and the tasks run on by themselves; the load ends with the detail. */
   async loadMyData(): Promise<void> {
+    void this.handlerMyData();
+    void this.handlerTaskList();
+    await this.handlerMyDetail();
+  }
+
+  async handlerMyData(): Promise<void> {
+    try {
+      const data = await Page.getMyData();
+      this.myData.value = data;
+      if (data.team === 2) void this.handlerLeaderData();
+    } catch (e) {
+      console.warn('profile summary not loaded', e);
+    }
+  }
+
+  async handlerTaskList(): Promise<void> {
+    try {
+      this.taskList.value = (await My.fetchTaskList()) ?? [];
+    } catch (e) {
+      console.warn('tasks not loaded', e);
+    }
+  }
+
+  async handlerMyDetail(): Promise<void> {
     this.myDetailData.value = await Page.getMyDetail();
+  }
+
+  private async handlerLeaderData(): Promise<void> {
+    try {
+      this.leaderList.value = await My.fetchLeaderData();
+    } catch (e) {
+      console.warn('leader figures not loaded', e);
+    }
+  }
+
+  /** Pull-down: the profile again, without the loading box. */
+  async refreshData(): Promise<void> {
+    try {
+      await this.loadMyData();
+    } catch (e) {
+      console.warn('profile not reloaded', e);
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  async getData(): Promise<void> {
+    try {
+      this.servicePhone.value = (await Page.getAppData('appTel')) ?? '';
+    } catch (e) {
+      console.warn('service number not loaded', e);
+    }
+  }
+
+  async appData(): Promise<void> {
+    try {
+      this.homeData.value = await Page.getHomeData();
+    } catch (e) {
+      console.warn('home record not loaded', e);
+    }
+  }
+
+  /** The daily sign-in: the server's message, whatever its code. */
+  async signIn(): Promise<void> {
+    await this.signing.run(async () => {
+      await this.openLoading();
+      let msg: string | undefined;
+      try {
+        msg = textOf(await My.signIn(), 'msg');
+      } catch (e) {
+        console.warn('sign-in failed', e);
+      } finally {
+        await this.closeLoading();
+      }
+      if (msg) Global.toast(msg);
+    });
+  }
+
+  /** Dials the service line, only a number a dialler can take. */
+  call(): void {
+    const phone = this.servicePhone.value;
+    if (!isDiallable(phone)) {
+      Global.toast(Texts.noPhoneNumber);
+      return;
+    }
+    void Get.find(TelAndSmsService).call(phone);
   }
 
   /** Opens a personal page, without an argument. */
   gotoChildPage(route: string): void {
-    this.find(MainPageController).handleRoutex(route);
+    MyTabPageController.main.handleRoutex(route);
+  }
+
+  switcher(): void {
+    this.showMore.value = !this.showMore.value;
+  }
+
+  /** Two digits for a month, day or time part below 10. */
+  format(n: number): string {
+    return n <= 9 ? `0${n}` : String(n);
+  }
+
+  /** Two decimals, further digits cut: the one rule of `Global.formatNum`. */
+  formatNum(x: number): string {
+    return Global.formatNum(x);
+  }
+
+  /** The local date of a server time: 2024-03-05. */
+  handleDate(seconds: number): string {
+    const d = new Date(seconds * 1000);
+    return `${d.getFullYear()}-${this.format(d.getMonth() + 1)}-${this.format(d.getDate())}`;
+  }
+
+  /** The invitation poster with the Home tab's phone in its QR code, in the share dialog. */
+  async openShareShopDialog(): Promise<void> {
+    await this.openLoading();
+    let poster: Uint8Array | undefined;
+    let shop: ShopTabPageController | undefined;
+    let home: HomeTabPageController | undefined;
+    try {
+      shop = this.find(ShopTabPageController);
+      home = this.find(HomeTabPageController);
+      const qr = await qrPng(invitationUrl(home.homeData.value.phone ?? ''));
+      poster = await ImageLoader.loader.initImage('e_userPoster', qr);
+      await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
+    } catch (e) {
+      console.warn('invitation poster failed', e);
+      poster = undefined;
+    }
+    await this.closeLoading();
+    if (!poster || !shop || !home || this.isClosed) return;
+    const phoneOf = home;
+    await openShareDialogX({ owner: shopSaveOwner(shop), image: poster, invitePhone: () => phoneOf.homeData.value.phone }).result;
+  }
+
+  // ---- membership ------------------------------------------------------------------------
+
+  changeNum(n: number): void {
+    this.renewNum.value = renewCount(n);
+  }
+
+  /**
+   * Orders the chosen cycles at the offer's price and pays them through WeChat. Answers true when
+   * paid: the membership end has moved on and the renewal dialog is to close.
+   */
+  async handlePay(): Promise<boolean> {
+    const offer = vipOffer(this.myData.value);
+    if (!offer) {
+      Global.toast(Texts.loadFailed);
+      return false;
+    }
+    const paid = await this.paying.run(async () => {
+      const n = this.renewNum.value;
+      void this.openLoading();
+      try {
+        const order = await My.orderForVIP(n, vipTotal(offer, n));
+        if (intOf(order, 'code') === ORDER_REFUSED) return this.payFailed();
+        const sign = await Page.getPrepaySign(textOf(order, 'oid'));
+        if (intOf(sign, 'code') !== OK) return this.payFailed();
+        const text = (key: string) => shownOf(sign, key) ?? '';
+        const ok = await Get.find(WexinService).pay(text('appid'), text('noncestr'), text('partnerid'), text('prepayid'), text('sign'), text('timestamp'));
+        if (!ok) return this.payFailed();
+        const old = this.myData.value;
+        this.myData.value = new MyData({ ...old, vipexpire: renewedExpiry(old, offer.cycleDays, n, Date.now() / 1000) });
+        this.renewNum.value = 1;
+        return true;
+      } catch (e) {
+        console.warn('membership payment failed', e);
+        return false;
+      } finally {
+        await this.closeLoading();
+      }
+    });
+    return paid === true;
+  }
+
+  private payFailed(): false {
+    Global.toast(Texts.payFailed);
+    return false;
+  }
+
+  // ---- team ------------------------------------------------------------------------------
+
+  /** The team tile: the join dialog for an agent in no team, else the agent's team. */
+  openTeam(showJoinDialog: () => void): void {
+    if (this.myData.value.team === 0) showJoinDialog();
+    else this.gotoChildPage('/my_team');
+  }
+
+  /** The leader tile: a leader is told so; anyone else sees the application. */
+  openLeader(showLeaderDialog: () => void): void {
+    if (this.myData.value.team === 2) Global.toast(Texts.alreadyLeader);
+    else showLeaderDialog();
+  }
+
+  /** The teams the agent may join, under the loading box; none when the request fails. */
+  async fetchTeamList(): Promise<readonly TeamRecord[]> {
+    await this.openLoading();
+    try {
+      return (await My.fetchTeamList()) ?? [];
+    } catch (e) {
+      console.warn('team list not loaded', e);
+      return [];
+    } finally {
+      await this.closeLoading();
+    }
+  }
+
+  /** Joins team `tid`; answers true when joined, and the join dialog is to close. */
+  async addTeam(tid: unknown): Promise<boolean> {
+    const id = typeof tid === 'number' && Number.isFinite(tid) ? String(tid) : tid;
+    if (typeof id !== 'string' || id === '') {
+      Global.toast(Texts.noTeamId);
+      return false;
+    }
+    const joined = await this.joining.run(async () => {
+      await this.openLoading();
+      try {
+        const reply = await My.addTeam(id);
+        const ok = intOf(reply, 'code') === OK;
+        if (ok) this.myData.value = new MyData({ ...this.myData.value, team: 1 });
+        const msg = textOf(reply, 'msg');
+        if (msg) Global.toast(msg);
+        return ok;
+      } catch (e) {
+        console.warn('joining failed', e);
+        return false;
+      } finally {
+        await this.closeLoading();
+      }
+    });
+    return joined === true;
+  }
+
+  /** Points of the profile, absent counting as none. */
+  get points(): number {
+    return this.myDetailData.value.point ?? 0;
+  }
+
+  /** Applies to lead a team named after the agent; answers true when the agent now leads one. */
+  async becomeLeader(): Promise<boolean> {
+    if (this.points < LEADER_POINTS) {
+      Global.toast(Texts.leaderNotReached);
+      return false;
+    }
+    const led = await this.applying.run(async () => {
+      await this.openLoading();
+      let reply: Awaited<ReturnType<typeof My.becomeLeader>>;
+      try {
+        reply = await My.becomeLeader(`${this.myData.value.name ?? ''}的团队`);
+      } catch (e) {
+        console.warn('leader application failed', e);
+        return false;
+      } finally {
+        await this.closeLoading();
+      }
+      const msg = textOf(reply, 'msg');
+      if (msg) Global.toast(msg);
+      if (intOf(reply, 'code') !== OK) return false;
+      this.myData.value = new MyData({ ...this.myData.value, team: 2 });
+      return true;
+    });
+    return led === true;
   }
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { My } from '@/api/My';
 import { Page } from '@/api/Page';
+import { MyData } from '@/data/MyData';
 import { MyDetailData } from '@/data/MyDetailData';
 import { Nav } from '@/platform/navigator';
 import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
@@ -23,6 +25,12 @@ afterEach(() => {
 });
 
 describe('the Me tab', () => {
+  // The summary and the tasks load beside the detail; these tests are about the detail.
+  beforeEach(() => {
+    vi.spyOn(Page, 'getMyData').mockResolvedValue(new MyData());
+    vi.spyOn(My, 'fetchTaskList').mockResolvedValue([]);
+  });
+
   it('should load the profile under the loading box on its first selection only', async () => {
     let answer: (d: MyDetailData) => void = () => {};
     const load = vi.spyOn(Page, 'getMyDetail').mockImplementation(() => new Promise((r) => (answer = r)));
