@@ -12,4 +12,5 @@ export const Texts = {
   payApiError: '支付接口错误',
   noMoreData: '没有更多数据',
   codeButtonIdle: '获取验证码',
+  uploadFailed: '图片上传失败',
 } as const;
