@@ -5,7 +5,7 @@
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
 import { DAY, HOUR, cents, nowSeconds } from '../kit';
-import { BUYERS, type Buyer } from './buyer-avatars';
+import { BUYERS, ensureBuyerAvatars, type Buyer } from './buyer-avatars';
 import { goodsById } from './platform-catalogue';
 import { shopIdOf } from './profile';
 
@@ -165,6 +165,7 @@ function blankShop(id: string, owner: string, name: string, phone: string, now: 
 
 function seed(server: DemoServer): ShopsSlice {
   const now = nowSeconds();
+  ensureBuyerAvatars(server);
   const agents = agentsSlice(server).agents;
   const phone = (id: string): string => agents.find((a) => a.id === id)?.phone ?? '';
   const main = blankShop(shopIdOf('u1001'), 'u1001', '晓岚优选小店', phone('u1001'), now - 400 * DAY);

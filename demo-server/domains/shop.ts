@@ -1,7 +1,7 @@
 /** "/app/shop" and "/getGoodsOrder": the agent's own mini-shop. */
 import type { DemoRequest, DemoServer } from '../DemoServer';
 import { CODE, DAY, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from '../kit';
-import { avatarOf, ensureBuyerAvatars } from './buyer-avatars';
+import { avatarOf } from './buyer-avatars';
 import { catalogueRecord, goodsById } from './platform-catalogue';
 import { profileOf } from './profile';
 import { shopById, shopOf, type DemoShop, type ShopGoods, type ShopOrder } from './shop-seed';
@@ -189,7 +189,6 @@ export function installShop(server: DemoServer): void {
     forAgent((req, agent) => {
       const rows = pageSlice(newestFirst(shopOf(server, agent.id).orders), pageOf(req));
       if (rows.length === 0) return refuse(CODE.empty, '暂无订单');
-      ensureBuyerAvatars(server);
       return ok({
         data: rows.map((o) => ({
           _id: o._id,
@@ -219,7 +218,6 @@ export function installShop(server: DemoServer): void {
       );
       // The platform's way of saying there are none (on this page).
       if (rows.length === 0) return refuse(CODE.empty, '暂无订单');
-      ensureBuyerAvatars(server);
       return ok({
         data: rows.map((o) => ({
           _id: o._id,
