@@ -6,7 +6,8 @@ import { ShopData } from '@/data/ShopData';
 import { galleryPicker } from '@/platform/gallery-picker';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { advertProblem } from './ShopADPageController';
+import { LeaderLoading } from './leader-loading';
+import { advertProblem, ShopADPageController } from './ShopADPageController';
 import { ShopSetPageController, shopSettingsProblem } from './ShopSetPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 import { ShopUpdatePageController } from './ShopUpdatePageController';
@@ -135,5 +136,42 @@ describe('ShopUpdatePageController', () => {
     expect(send).toHaveBeenCalledWith('', shopType);
     expect(page.introText.value).toBe('');
     Get.closeScope(scope);
+  });
+});
+
+describe('ShopADPageController', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Get.resetForTests();
+  });
+
+  function open() {
+    const scope = Get.openScope('/shop_ad', undefined, () => Get.put(ShopADPageController, () => new ShopADPageController()));
+    return { page: Get.find(ShopADPageController, scope), close: () => Get.closeScope(scope) };
+  }
+
+  it.each([
+    { leader: true, borrowed: 1, own: 0 },
+    { leader: false, borrowed: 0, own: 1 },
+  ])('with a leader page below ($leader) should use its pair, else its own', async ({ leader, borrowed, own }) => {
+    vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(galleryPicker(), 'bytes').mockResolvedValue(new Uint8Array([1]));
+    const upload = vi.spyOn(Page, 'uploadFile').mockResolvedValue('ad1');
+    const pair = { openLoading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(() => Promise.resolve()) };
+    if (leader) Get.put(LeaderLoading, () => pair, { permanent: true });
+    const { page, close } = open();
+    const ownOpen = vi.spyOn(page, 'openLoading').mockResolvedValue();
+    vi.spyOn(page, 'closeLoading').mockResolvedValue();
+    page.nameController.value = '新茶上市';
+    page.func([{ identifier: 'a', name: 'a.png' }]);
+    await page.handleSet();
+    await page.handleSet();
+    expect(pair.openLoading).toHaveBeenCalledTimes(borrowed * 2);
+    expect(pair.closeLoading).toHaveBeenCalledTimes(borrowed * 2);
+    expect(ownOpen).toHaveBeenCalledTimes(own * 2);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(page.id).toBe('ad1');
+    expect(Global.toast).toHaveBeenLastCalledWith('设置成功');
+    close();
   });
 });
