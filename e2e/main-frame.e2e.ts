@@ -64,17 +64,14 @@ test.describe('main frame', () => {
   test('handleRoutex should open "/order" with the goods record and any other route with the id', async ({ page }) => {
     await openHome(page);
     const item = { gid: 'g1', name: '测试商品', shopPrice: 12.5 };
-    // Blank pages under names whose pages are not built yet.
-    await page.evaluate(() => {
-      window.__agentsApp?.home?.addProbeRoute('/order');
-      window.__agentsApp?.home?.addProbeRoute('/e2e_probe');
-    });
+    // A blank page under a name that is not built.
+    await page.evaluate(() => window.__agentsApp?.home?.addProbeRoute('/e2e_probe'));
 
-    const open = (route: string) =>
-      page.evaluate(([r, it]) => {
-        window.__agentsApp?.home?.handleRoutex(r, { id: '7', item: it });
-        return window.__agentsApp?.home?.topArgument();
-      }, [route, item] as const);
+    const open = async (route: string) => {
+      await page.evaluate(([r, it]) => window.__agentsApp?.home?.handleRoutex(r, { id: '7', item: it }), [route, item] as const);
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+      return page.evaluate(() => window.__agentsApp?.home?.topArgument());
+    };
 
     expect(await open('/order')).toEqual(item);
     expect((await routeNames(page)).slice(-2)).toEqual(['/home', '/order']);

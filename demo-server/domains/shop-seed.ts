@@ -4,12 +4,11 @@
  */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { cents, nowSeconds } from './agent-scope';
+import { DAY, HOUR, cents, nowSeconds } from '../kit';
+import { BUYERS, ensureBuyerAvatars, type Buyer } from './buyer-avatars';
 import { goodsById } from './platform-catalogue';
 import { shopIdOf } from './profile';
 
-const DAY = 86_400;
-const HOUR = 3_600;
 
 export interface ShopGoods {
   readonly _id: string;
@@ -43,7 +42,7 @@ export interface ShopOrder {
   readonly orderSn: string;
   readonly orderStatus: number;
   readonly time: number;
-  readonly buyer: { readonly nickname: string; readonly avatar: string };
+  readonly buyer: Buyer;
   readonly address: OrderAddress;
   readonly lines: readonly ShopOrderLine[];
 }
@@ -88,20 +87,15 @@ const U1001_GOODS: readonly Listing[] = [
 
 const U1002_GOODS: readonly Listing[] = [['g101', 10, 1, 2, 14], ['g109', 18, 1, 3, 6], ['g105', 35, 0, 4, 2]];
 
-const BUYERS = [
-  { nickname: '王女士', avatar: '' },
-  { nickname: '李先生', avatar: '' },
-  { nickname: '小雨', avatar: '' },
-  { nickname: '陈阿姨', avatar: '' },
-  { nickname: '赵磊', avatar: '' },
-] as const;
-
 const BUYER_ADDRESSES: readonly OrderAddress[] = [
   { consigneeName: '王芳', consigneePhone: '13911112222', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 90 号 3 幢 502' },
   { consigneeName: '李强', consigneePhone: '13722223333', province: '江苏省', city: '南京市', district: '鼓楼区', address: '中山北路 101 号' },
   { consigneeName: '刘雨', consigneePhone: '13633334444', province: '上海市', city: '上海市', district: '徐汇区', address: '漕溪北路 18 弄 6 号' },
   { consigneeName: '陈秀英', consigneePhone: '13544445555', province: '广东省', city: '广州市', district: '天河区', address: '天河路 385 号' },
   { consigneeName: '赵磊', consigneePhone: '13455556666', province: '四川省', city: '成都市', district: '武侯区', address: '科华北路 62 号' },
+  { consigneeName: '周晓燕', consigneePhone: '15867781234', province: '浙江省', city: '宁波市', district: '鄞州区', address: '天童南路 588 号' },
+  { consigneeName: '吴建华', consigneePhone: '18905716688', province: '安徽省', city: '合肥市', district: '蜀山区', address: '长江西路 200 号' },
+  { consigneeName: '林小满', consigneePhone: '13305719090', province: '福建省', city: '厦门市', district: '思明区', address: '湖滨南路 66 号' },
 ];
 
 // Status, hours ago, lines as [gid, num].
@@ -111,6 +105,11 @@ const U1001_ORDERS: readonly OrderSeed[] = [
   [2, 2, [['g105', 1]]], [1, 5, [['g101', 2], ['g104', 1]]], [9, 9, [['g109', 1]]], [3, 20, [['g102', 1]]],
   [2, 26, [['g106', 3]]], [0, 30, [['g110', 1]]], [9, 50, [['g101', 1]]], [9, 75, [['g105', 1], ['g106', 2]]],
   [3, 96, [['g113', 4]]], [9, 120, [['g109', 2]]], [1, 140, [['g108', 1]]], [9, 200, [['g101', 3]]],
+  // Older orders: the rice alone has thirteen, more than a page, in every status.
+  [2, 222, [['g101', 1]]], [3, 247, [['g101', 2], ['g109', 1]]], [9, 268, [['g101', 1]]], [0, 291, [['g101', 1]]],
+  [2, 310, [['g109', 1]]], [3, 333, [['g105', 1]]], [9, 365, [['g101', 4]]], [1, 402, [['g101', 1]]],
+  [1, 431, [['g105', 2]]], [2, 470, [['g101', 1], ['g106', 1]]], [0, 512, [['g105', 1]]], [9, 560, [['g101', 2]]],
+  [3, 611, [['g109', 1]]], [3, 655, [['g101', 1]]], [0, 700, [['g106', 1]]], [9, 790, [['g101', 1]]],
 ];
 
 function listings(shopId: string, rows: readonly Listing[], server: DemoServer, now: number): ShopGoods[] {
@@ -136,7 +135,7 @@ function orders(shopId: string, rows: readonly OrderSeed[], goods: readonly Shop
     orderSn: `SO${shopId.replace(/\D/g, '')}${String(1000 + i)}`,
     orderStatus: status,
     time: now - hoursAgo * HOUR,
-    buyer: BUYERS[i % BUYERS.length] ?? BUYERS[0],
+    buyer: BUYERS[i % BUYERS.length] ?? BUYERS[0]!,
     address: BUYER_ADDRESSES[i % BUYER_ADDRESSES.length] ?? BUYER_ADDRESSES[0]!,
     lines: lines.map(([gid, num]) => ({ gid, num, price: goods.find((g) => g.gid === gid)?.shopPrice ?? 0 })),
   }));
@@ -166,6 +165,7 @@ function blankShop(id: string, owner: string, name: string, phone: string, now: 
 
 function seed(server: DemoServer): ShopsSlice {
   const now = nowSeconds();
+  ensureBuyerAvatars(server);
   const agents = agentsSlice(server).agents;
   const phone = (id: string): string => agents.find((a) => a.id === id)?.phone ?? '';
   const main = blankShop(shopIdOf('u1001'), 'u1001', '晓岚优选小店', phone('u1001'), now - 400 * DAY);

@@ -93,8 +93,8 @@ describe('demo shop', () => {
   });
 
   it('should answer 40000 past the last page of shop orders', async () => {
-    expect(((await lan('/app/shop', { mode: 'order', page: 2, order: 'time', orderType: 'desc' })).json as { data: unknown[] }).data).toHaveLength(2);
-    expect((await lan('/app/shop', { mode: 'order', page: 3, order: 'time', orderType: 'desc' })).json).toEqual({ code: 40000, msg: '暂无订单' });
+    expect(((await lan('/app/shop', { mode: 'order', page: 3, order: 'time', orderType: 'desc' })).json as { data: unknown[] }).data).toHaveLength(8);
+    expect((await lan('/app/shop', { mode: 'order', page: 4, order: 'time', orderType: 'desc' })).json).toEqual({ code: 40000, msg: '暂无订单' });
   });
 });
 

@@ -1,11 +1,11 @@
 /** "/app/shop" and "/getGoodsOrder": the agent's own mini-shop. */
 import type { DemoRequest, DemoServer } from '../DemoServer';
-import { CODE, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { CODE, DAY, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text } from '../kit';
+import { avatarOf } from './buyer-avatars';
 import { catalogueRecord, goodsById } from './platform-catalogue';
 import { profileOf } from './profile';
 import { shopById, shopOf, type DemoShop, type ShopGoods, type ShopOrder } from './shop-seed';
 
-const DAY = 86_400;
 const STORE_TYPES = ['金融服务点', '健康服务点'];
 const UPGRADE_CONTENT =
   '升级为线下门店后，您的小店将出现在附近门店列表中，顾客可到店自提、核销。\n' +
@@ -105,7 +105,7 @@ export function installShop(server: DemoServer): void {
       const desc = text(req, 'desc');
       const image = field(req, 'image');
       if (name === null || name.length < 3 || name.length > 10) return refuse(CODE.invalid, '店铺名称在3~10个字符之间');
-      if (wechat === null || desc === null) return refuse(CODE.invalid, '请将信息填写完整');
+      if (!wechat || !desc) return refuse(CODE.invalid, '请将信息填写完整');
       if (image !== null && image !== undefined && (typeof image !== 'string' || image === '')) return refuse(CODE.invalid, '店铺图片无效');
       Object.assign(shop, { name, wechat, desc });
       if (typeof image === 'string') shop.image = image;
@@ -194,7 +194,7 @@ export function installShop(server: DemoServer): void {
           _id: o._id,
           orderSn: o.orderSn,
           orderStatus: o.orderStatus,
-          user: { ...o.buyer },
+          user: { nickname: o.buyer.nickname, avatar: avatarOf(req, o.buyer) },
           total: orderTotal(o),
           time: o.time,
           goods: orderGoods(server, o),
@@ -212,16 +212,19 @@ export function installShop(server: DemoServer): void {
       if (shop.owner !== agent.id) return refuse(CODE.notYours, '无权查看其他店主的订单');
       const gid = text(req, 'gid');
       const status = int(req, 'orderStatus');
-      const rows = newestFirst(shop.orders).filter(
-        (o) => o.lines.some((l) => l.gid === gid) && (status === null || o.orderStatus === status),
+      const rows = pageSlice(
+        newestFirst(shop.orders).filter((o) => o.lines.some((l) => l.gid === gid) && (status === null || o.orderStatus === status)),
+        pageOf(req),
       );
+      // The platform's way of saying there are none (on this page).
+      if (rows.length === 0) return refuse(CODE.empty, '暂无订单');
       return ok({
-        data: pageSlice(rows, pageOf(req)).map((o) => ({
+        data: rows.map((o) => ({
           _id: o._id,
           orderSn: o.orderSn,
           orderStatus: o.orderStatus,
           time: o.time,
-          userInfo: [{ ...o.buyer }],
+          userInfo: [{ nickname: o.buyer.nickname, avatar: avatarOf(req, o.buyer) }],
           address: { ...o.address },
           goods: orderGoods(server, o),
           total: orderTotal(o),

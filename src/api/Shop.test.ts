@@ -154,6 +154,7 @@ describe('Shop replies', () => {
     { name: 'no recent orders (40000, whatever data holds)', call: () => Shop.fetchDynamicList(1), json: JSON.stringify({ code: 40000, data: [ORDER] }), expected: [] },
     { name: 'recent orders', call: () => Shop.fetchDynamicList(1), json: JSON.stringify({ code: 20000, data: [ORDER] }), expected: [ORDER] },
     { name: 'goods orders', call: () => Shop.getGoodOrderList('g1', undefined, 1, 's1'), json: JSON.stringify({ code: 40003, data: [ORDER] }), expected: [ORDER] },
+    { name: 'no goods orders (40000)', call: () => Shop.getGoodOrderList('g1', undefined, 1, 's1'), json: '{"code":40000,"msg":"暂无订单"}', expected: [] },
     { name: 'no goods orders key', call: () => Shop.getGoodOrderList('g1', undefined, 1, 's1'), json: '{"code":40003,"msg":"no"}', expected: undefined },
     { name: 'the upgrade text', call: () => Shop.fetchUpgradeContent(), json: '{"data":{"value":"升级说明"}}', expected: '升级说明' },
     { name: 'an upgrade text without value', call: () => Shop.fetchUpgradeContent(), json: '{"data":{}}', expected: undefined },

@@ -67,9 +67,11 @@ export class Shop {
     return requireRecordList(reply, 'data');
   }
 
-  /** Mind the order: the body sends gid, sid, page, orderStatus. Absent status: all orders. */
+  /** Mind the order: the body sends gid, sid, page, orderStatus. Absent status: all orders; code 40000: none. */
   static async getGoodOrderList(gid: string | undefined, orderStatus: number | undefined, page: number, sid: string | undefined): Promise<JsonRecord[] | undefined> {
     const reply = await requestJson('/getGoodsOrder', { gid, sid, page, orderStatus, order: 'time', orderType: 'desc' });
+    // 40000 is how the platform says there are no orders.
+    if (reply.raw('code') === 40000) return [];
     return recordList(reply, 'data');
   }
 

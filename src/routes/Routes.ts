@@ -208,6 +208,36 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/my_order/binding/MyOrderPageBinding').then((m) => new m.MyOrderPageBinding()),
       view: () => import('@/page/my_order/view/MyOrderView.vue'),
     },
+    {
+      name: '/order',
+      binding: () => import('@/page/order/binding/OrderPageBinding').then((m) => new m.OrderPageBinding()),
+      view: () => import('@/page/order/view/OrderView.vue'),
+    },
+    {
+      name: '/shop_set',
+      binding: () => import('@/page/shop_set/binding/ShopSetPageBinding').then((m) => new m.ShopSetPageBinding()),
+      view: () => import('@/page/shop_set/view/ShopSetView.vue'),
+    },
+    {
+      name: '/shop_ad',
+      binding: () => import('@/page/shop_ad/binding/ShopADPageBinding').then((m) => new m.ShopADPageBinding()),
+      view: () => import('@/page/shop_ad/view/ShopADView.vue'),
+    },
+    {
+      name: '/shop_update',
+      binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
+      view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),
+    },
+    {
+      name: '/nearby_shop',
+      binding: () => import('@/page/nearby_shops/binding/NearbyShopPageBinding').then((m) => new m.NearbyShopPageBinding()),
+      view: () => import('@/page/nearby_shops/view/NearbyShopView.vue'),
+    },
+    {
+      name: '/shop_detail',
+      binding: () => import('@/page/shop_detail/binding/ShopDetailPageBinding').then((m) => new m.ShopDetailPageBinding()),
+      view: () => import('@/page/shop_detail/view/ShopDetailView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

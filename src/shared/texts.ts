@@ -16,4 +16,5 @@ export const Texts = {
   alreadyLeader: '已成为团长',
   noTeamId: 'TID不存在',
   leaderNotReached: '未满足成为团长条件',
+  uploadFailed: '图片上传失败',
 } as const;

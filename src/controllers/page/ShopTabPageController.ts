@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
@@ -209,9 +209,12 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
     return this.qrCode.value;
   }
 
-  /** The settings page wrote into the shop record: its observers rebuild. */
+  /**
+   * The settings page wrote into the shop record: its observers rebuild. The record is handed
+   * on as a new object with the same fields, so that derived values see a change too.
+   */
   notifyShopData(): void {
-    triggerRef(this.shopData);
+    this.shopData.value = new ShopData({ ...this.shopData.value });
   }
 
   /** "选品上架": to the Earn tab, which lists the catalogue. */

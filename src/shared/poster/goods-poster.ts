@@ -20,6 +20,8 @@ export interface GoodsPosterSource {
   readonly shop: ShopPosterFields;
   /** The QR reply's text (`src`); asked for at the QR step, after the pictures. */
   readonly qrText: () => Promise<string | undefined>;
+  /** Draws the built-in background even when the enterprise stored one. */
+  readonly builtInBackground?: boolean;
 }
 
 /** Releases every picture taken so far, whatever the composition did. */
@@ -38,11 +40,13 @@ class Pictures {
  * The goods poster, 776 by 1379, as PNG bytes. Each picture step waits for the one before; a
  * shop picture that cannot be had is told and left out, any other failure fails the whole.
  */
-export async function composeGoodsPoster({ goods, shop, qrText }: GoodsPosterSource): Promise<Uint8Array> {
+export async function composeGoodsPoster({ goods, shop, qrText, builtInBackground = false }: GoodsPosterSource): Promise<Uint8Array> {
   const loader = ImageLoader.loader;
   const pictures = new Pictures();
   try {
-    const background = pictures.take(await posterBackground(GOODS_POSTER_BACKGROUND_KEY, GOODS_POSTER_BUILT_IN));
+    const background = pictures.take(
+      await (builtInBackground ? loader.getAssetImage(GOODS_POSTER_BUILT_IN) : posterBackground(GOODS_POSTER_BACKGROUND_KEY, GOODS_POSTER_BUILT_IN)),
+    );
     const goodsRaw = pictures.take(await loadServerPicture(goods.pictureId, 'goods picture'));
     const goodsPicture = pictures.take(await loader.resize(goodsRaw, 650, 650));
     let shopPicture: Picture | undefined;
