@@ -133,6 +133,21 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/distribution_records/binding/DistributionRecordsPageBinding').then((m) => new m.DistributionRecordsPageBinding()),
       view: () => import('@/page/distribution_records/view/DistributionRecordsView.vue'),
     },
+    {
+      name: '/customer_info',
+      binding: () => import('@/page/customer_info/binding/CustomerInfoPageBinding').then((m) => new m.CustomerInfoPageBinding()),
+      view: () => import('@/page/customer_info/view/CustomerInfoView.vue'),
+    },
+    {
+      name: '/edit_customer_info',
+      binding: () => import('@/page/edit_customer_info/binding/EditCustomerInfoPageBinding').then((m) => new m.EditCustomerInfoPageBinding()),
+      view: () => import('@/page/edit_customer_info/view/EditCustomerInfoView.vue'),
+    },
+    {
+      name: '/record',
+      binding: () => import('@/page/record/binding/RecordPageBinding').then((m) => new m.RecordPageBinding()),
+      view: () => import('@/page/record/view/RecordView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
