@@ -181,20 +181,19 @@ export class CustomerTabPageController extends PageController implements TabPage
     const id = shopData.value.id;
     if (id !== undefined && id !== '') return Promise.resolve(id);
     return new Promise((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const stop = watch(shopData, (shop) => {
         if (shop.id === undefined || shop.id === '') return;
         done();
         resolve(shop.id);
       });
+      const timer = setTimeout(() => {
+        done();
+        reject(new Error('the shop record has not come'));
+      }, SHOP_WAIT_MS);
       const done = () => {
         stop();
         clearTimeout(timer);
       };
-      timer = setTimeout(() => {
-        done();
-        reject(new Error('the shop record has not come'));
-      }, SHOP_WAIT_MS);
       this.own(done);
     });
   }
