@@ -238,6 +238,21 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/shop_detail/binding/ShopDetailPageBinding').then((m) => new m.ShopDetailPageBinding()),
       view: () => import('@/page/shop_detail/view/ShopDetailView.vue'),
     },
+    {
+      name: '/customer_info',
+      binding: () => import('@/page/customer_info/binding/CustomerInfoPageBinding').then((m) => new m.CustomerInfoPageBinding()),
+      view: () => import('@/page/customer_info/view/CustomerInfoView.vue'),
+    },
+    {
+      name: '/edit_customer_info',
+      binding: () => import('@/page/edit_customer_info/binding/EditCustomerInfoPageBinding').then((m) => new m.EditCustomerInfoPageBinding()),
+      view: () => import('@/page/edit_customer_info/view/EditCustomerInfoView.vue'),
+    },
+    {
+      name: '/record',
+      binding: () => import('@/page/record/binding/RecordPageBinding').then((m) => new m.RecordPageBinding()),
+      view: () => import('@/page/record/view/RecordView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shallowRef } from 'vue';
+import { Customer } from '@/api/Customer';
 import { My } from '@/api/My';
 import { Page } from '@/api/Page';
 import { MyData } from '@/data/MyData';
 import { MyDetailData } from '@/data/MyDetailData';
+import { ShopData } from '@/data/ShopData';
 import { Nav } from '@/platform/navigator';
+import { Get } from '@/platform/registry';
 import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
 import { CustomerTabPageController } from './CustomerTabPageController';
 import { MyTabPageController } from './MyTabPageController';
+import { ShopTabPageController } from './ShopTabPageController';
 
 const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
 
@@ -62,7 +67,11 @@ describe('the Me tab', () => {
 
 describe('the Customers tab', () => {
   it('should count as loaded after its first selection, with the box gone', async () => {
+    vi.spyOn(Customer, 'getCustomerInfo').mockResolvedValue([]);
+    vi.spyOn(Customer, 'getCustomerPageData').mockResolvedValue([0, 0, 0]);
     const tab = putOnPage(CustomerTabPageController, () => new CustomerTabPageController());
+    // The lists are asked for with the shop's id.
+    Get.put(ShopTabPageController, () => ({ shopData: shallowRef(new ShopData({ id: 's1' })) }) as unknown as ShopTabPageController);
     expect(tab.isLoaded).toBe(false);
     await show(tab);
     expect([tab.isLoaded, loadingShown()]).toEqual([true, false]);
