@@ -40,7 +40,8 @@ export function dayText(record: unknown): string {
 
 /** Money with exactly three decimals, rounded half away from zero, never "-0.000". */
 export function threeDecimals(value: number): string {
-  const magnitude = Math.round(Number(`${Math.abs(value)}e3`));
+  // 15 digits take away the binary noise of the product (1.0005 * 1000 is 1000.4999...).
+  const magnitude = Math.round(Number((Math.abs(value) * 1000).toPrecision(15)));
   const text = (magnitude / 1000).toFixed(3);
   return value < 0 && magnitude !== 0 ? `-${text}` : text;
 }
