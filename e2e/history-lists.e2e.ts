@@ -161,13 +161,13 @@ test.describe('fans', () => {
 
 test('screens of the history pages', async ({ page }) => {
   await openPage(page, '/income_detail');
-  await page.screenshot({ path: '/tmp/history-income.png' });
+  await page.screenshot({ path: '/tmp/history-income.png', animations: 'disabled' });
   await openThroughFrame(page, '/point_detail');
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/history-points.png' });
+  await page.screenshot({ path: '/tmp/history-points.png', animations: 'disabled' });
   await openThroughFrame(page, '/fans_income');
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/history-fans.png' });
+  await page.screenshot({ path: '/tmp/history-fans.png', animations: 'disabled' });
   await openThroughFrame(page, '/grade');
-  await page.screenshot({ path: '/tmp/history-grade.png' });
+  await page.screenshot({ path: '/tmp/history-grade.png', animations: 'disabled' });
 });
