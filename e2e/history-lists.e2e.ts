@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, routeNames, screen, test } from './helpers';
 
 // Local time is China time: eight hours ahead of UTC.
 const at = (iso: string) => Date.parse(`${iso}+08:00`) / 1000;
@@ -159,15 +159,16 @@ test.describe('fans', () => {
   });
 });
 
+// Whole screens for a reviewer, in test-results/screens.
 test('screens of the history pages', async ({ page }) => {
   await openPage(page, '/income_detail');
-  await page.screenshot({ path: '/tmp/history-income.png', animations: 'disabled' });
+  await screen(page, 'history-income');
   await openThroughFrame(page, '/point_detail');
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/history-points.png', animations: 'disabled' });
+  await screen(page, 'history-points');
   await openThroughFrame(page, '/fans_income');
   await expect(loadingBox(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/history-fans.png', animations: 'disabled' });
+  await screen(page, 'history-fans');
   await openThroughFrame(page, '/grade');
-  await page.screenshot({ path: '/tmp/history-grade.png', animations: 'disabled' });
+  await screen(page, 'history-grade');
 });
