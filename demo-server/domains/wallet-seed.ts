@@ -86,8 +86,8 @@ export function seedWallets(now: number): Map<string, Wallet> {
         pointHistory: points(now, [
           [420 * DAY, 100, '注册奖励'],
           [400 * DAY, 20, '完成新手任务'],
-          [330 * DAY, -60],
-          [200 * DAY, 40, '首次分享文章'],
+          [330 * DAY, -150],
+          [200 * DAY, 30, '首次分享文章'],
           [50 * DAY, 600, '开通专业版会员'],
           [30 * DAY, 50, '首单开张'],
           [20 * DAY, 200, '邀请好友开通会员'],

@@ -27,6 +27,8 @@ describe('demo histories and fans', () => {
     expect(rows.map((r) => r.time)).toEqual([...rows.map((r) => r.time)].sort((a, b) => b - a));
     expect(new Set(rows.map((r) => chinaDate(r.time).slice(0, 4))).size).toBeGreaterThanOrEqual(2);
     expect(rows.some((r) => r.msg === undefined)).toBe(true);
+    const detail = await data<{ point: number }>(lan, '/app/user', { mode: 'detail' });
+    expect(rows.reduce((sum, r) => sum + r.point, 0)).toBe(detail.point);
   });
 
   it('should list fans with and without membership, and a referrer only for an invited agent', async () => {
