@@ -30,6 +30,8 @@ function seed(): FansSlice {
           { phone: '13700002345', name: '马骏', avatar: '', time: now - 21 * DAY, isvip: 1 },
           { phone: '13700003456', name: '何思琪', avatar: '', time: now - 45 * DAY, isvip: 0 },
           { phone: '13700004567', name: '罗家豪', avatar: '', time: now - 80 * DAY, isvip: 1 },
+          { phone: '13700006789', name: '邓婉婷', avatar: '', time: now - 190 * DAY, isvip: 0 },
+          { phone: '13700007890', name: '苏明远', avatar: '', time: now - 400 * DAY, isvip: 1 },
         ],
       ],
       ['u1002', [{ phone: '13700005678', name: '田甜', avatar: '', time: now - 6 * DAY, isvip: 0 }]],

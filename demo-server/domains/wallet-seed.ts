@@ -2,7 +2,7 @@ import { DAY, HOUR } from '../kit';
 
 /** Seeded wallets: balance and points movements, tasks and payout accounts of the demo agents. */
 
-/** Kind of a balance movement: 0 withdrawal, 1 profit share, 2 physical goods, 3 fans, 4 team leader, 5 lasting, 6 terminal cash-back, 7 points ranking. */
+/** Kind of a balance movement: 0 withdrawal, 1 profit share, 2 physical goods, 3 fans, 4 team leader, 5 lasting, 6 terminal cash-back, 7 points ranking, 8 technical service fee. */
 export type MovementKind = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 export interface BalanceMovement {
@@ -55,7 +55,22 @@ export function seedWallets(now: number): Map<string, Wallet> {
     [
       'u1001',
       {
+        // Some fourteen months, so the history crosses a new year; every kind of movement.
         balanceHistory: movements(now, 128650, [
+          [430 * DAY, 88000, 6],
+          [425 * DAY, -400, 8],
+          [400 * DAY, 26800, 1],
+          [370 * DAY, -50000, 0],
+          [370 * DAY - HOUR, -500, 8],
+          [340 * DAY, 4800, 3],
+          [305 * DAY, 12000, 4],
+          [270 * DAY, 1560, 2],
+          [240 * DAY, 800, 5],
+          [210 * DAY, 30000, 7],
+          [180 * DAY, -40000, 0],
+          [180 * DAY - HOUR, -400, 8],
+          [150 * DAY, 9600, 1],
+          [120 * DAY, 2200, 3],
           [62 * DAY, 52000, 6],
           [47 * DAY, 18800, 1],
           [40 * DAY, -30000, 0],
@@ -69,6 +84,10 @@ export function seedWallets(now: number): Map<string, Wallet> {
           [6 * HOUR, 1250, 2],
         ]),
         pointHistory: points(now, [
+          [420 * DAY, 100, '注册奖励'],
+          [400 * DAY, 20, '完成新手任务'],
+          [330 * DAY, -150],
+          [200 * DAY, 30, '首次分享文章'],
           [50 * DAY, 600, '开通专业版会员'],
           [30 * DAY, 50, '首单开张'],
           [20 * DAY, 200, '邀请好友开通会员'],

@@ -81,7 +81,8 @@ export function installWallet(server: DemoServer): void {
     '/getBlanceHistory',
     null,
     forAgent((_req, agent) => {
-      const list = [...walletOf(server, agent.id).balanceHistory].sort((a, b) => b.time - a.time);
+      // Oldest first, as the platform sends it: the app shows the latest on top.
+      const list = [...walletOf(server, agent.id).balanceHistory].sort((a, b) => a.time - b.time);
       return ok({ data: list.map((m) => ({ time: m.time, cash: yuan(m.cashCents), status: m.status, total: yuan(m.totalCents) })) }, '');
     }),
   );

@@ -69,7 +69,7 @@ describe('the demo server keeps the writes', () => {
     const code = await smsCode(DEMO_AGENTS.main.phone);
     await expect(My.takeCash(code, 100, 'pa1002', DEMO_AGENTS.main.phone)).resolves.toEqual({ code: 20000, msg: '提交成功' });
     await expect(My.takeCash(code, 100, 'pa1002', DEMO_AGENTS.main.phone)).resolves.toEqual({ code: 40002, msg: '验证码错误或已失效' });
-    expect((await My.getBlanceHistory())?.[0]).toMatchObject({ cash: -100, status: 0, total: 1186.5 });
+    expect((await My.getBlanceHistory())?.at(-1)).toMatchObject({ cash: -100, status: 0, total: 1186.5 });
   });
 
   it('should not use up the code on a refused amount', async () => {

@@ -253,6 +253,26 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/record/binding/RecordPageBinding').then((m) => new m.RecordPageBinding()),
       view: () => import('@/page/record/view/RecordView.vue'),
     },
+    {
+      name: '/income_detail',
+      binding: () => import('@/page/income_detail/binding/InComePageBinding').then((m) => new m.InComePageBinding()),
+      view: () => import('@/page/income_detail/view/InComeView.vue'),
+    },
+    {
+      name: '/point_detail',
+      binding: () => import('@/page/point_detail/binding/PointDetailPageBinding').then((m) => new m.PointDetailPageBinding()),
+      view: () => import('@/page/point_detail/view/PointDetailPage.vue'),
+    },
+    {
+      name: '/fans_income',
+      binding: () => import('@/page/fans_income/binding/FansIncomePageBinding').then((m) => new m.FansIncomePageBinding()),
+      view: () => import('@/page/fans_income/view/FansIncomeView.vue'),
+    },
+    {
+      name: '/grade',
+      binding: () => import('@/page/grade/binding/GradePageBinding').then((m) => new m.GradePageBinding()),
+      view: () => import('@/page/grade/view/GradePage.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
