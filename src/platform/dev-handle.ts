@@ -115,7 +115,7 @@ export interface DevPostersPort {
 /** The invitation posters' inputs, for pages opened without the Home tab's own load. */
 export interface DevToolsPort {
   /** Puts the agent's phone into the Home tab's home record. */
-  setHomePhone(phone: string | undefined): void;
+  setHomePhone(phone: string | null): void;
 }
 
 export interface DevPorts {

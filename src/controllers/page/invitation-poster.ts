@@ -64,6 +64,6 @@ export async function shareInvitationPoster(page: LoadingOwner, background: Invi
 exposeDev('tools', {
   setHomePhone: (phone) => {
     const home = Get.find(HomeTabPageController);
-    home.homeData.value = { ...home.homeData.value, phone };
+    home.homeData.value = { ...home.homeData.value, phone: phone ?? undefined };
   },
 });
