@@ -99,14 +99,13 @@ export class GivePageController extends PageController {
         await this.closeLoading();
         return;
       }
-      let users: readonly InvitedUserRecord[] | undefined;
       try {
-        users = await Share.fetchFansList();
+        const users: readonly InvitedUserRecord[] | undefined = await Share.fetchFansList();
+        if (users !== undefined) this.find(GiveMachinesPageController).replaceUsers(users);
       } catch (e) {
         // The gift stands; the list below keeps what it showed.
         console.warn('invited users reload failed', e);
       }
-      if (users !== undefined) this.find(GiveMachinesPageController).replaceUsers(users);
       // Three steps of their own: the box, the confirmation, then this page.
       await this.closeLoading();
       if (this.confirmEntry) Nav.removeEntry(this.confirmEntry);

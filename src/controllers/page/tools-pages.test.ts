@@ -6,7 +6,7 @@ import { GoodDetailData } from '@/data/GoodDetailData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
 import { CollectMachinesController, detailKey } from './CollectMachinesController';
 import { GivePageController } from './GivePageController';
 import { MachinesDetailPageController } from './MachinesDetailPageController';
@@ -131,5 +131,28 @@ describe('GivePageController', () => {
     expect(gift).toHaveBeenCalledExactlyOnceWith('13700001234', 'B');
     expect(Global.toast).toHaveBeenCalledWith('机具不属于您');
     expect(Get.isRegistered(GivePageController)).toBe(true);
+  });
+});
+
+describe('GivePageController after a gift', () => {
+  it.each([
+    ['the list cannot be reloaded', () => Promise.reject(new Error('offline'))],
+    ['no list page is below', () => Promise.resolve([])],
+  ])('should close its box and page even when %s', async (_case, reload) => {
+    vi.spyOn(Share, 'fetchSharePageData').mockResolvedValue([{ sn: 'A' }]);
+    vi.spyOn(Share, 'giveMachine').mockResolvedValue({ code: 20000, msg: '赠送成功' });
+    vi.spyOn(Share, 'fetchFansList').mockImplementation(reload);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = new GivePageController();
+    vi.spyOn(page as unknown as { routeArgument: unknown }, 'routeArgument', 'get').mockReturnValue('13700001234');
+    openBlankPage();
+    putOnPage(GivePageController, () => page);
+    await vi.waitFor(() => expect(page.items.value).toHaveLength(1));
+    page.handleCheckboxSelect(true, 0);
+    await page.handleConfirm();
+    expect(Global.toast).toHaveBeenCalledWith('赠送成功');
+    expect(PageController.prototype.closeLoading).toHaveBeenCalled();
+    expect(Get.isRegistered(GivePageController)).toBe(false);
+    expect(Nav.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 });
