@@ -112,6 +112,12 @@ export interface DevPostersPort {
   shareCard(item: Record<string, unknown>): Promise<void>;
 }
 
+/** The invitation posters' inputs, for pages opened without the Home tab's own load. */
+export interface DevToolsPort {
+  /** Puts the agent's phone into the Home tab's home record. */
+  setHomePhone(phone: string | null): void;
+}
+
 export interface DevPorts {
   navigator: DevNavigatorPort;
   devRoutes: DevRoutesPort;
@@ -125,6 +131,7 @@ export interface DevPorts {
   launcher: DevLauncherPort;
   devShare: DevSharePort;
   posters: DevPostersPort;
+  tools: DevToolsPort;
 }
 
 export type DevPortName = keyof DevPorts;

@@ -134,6 +134,36 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/distribution_records/view/DistributionRecordsView.vue'),
     },
     {
+      name: '/share',
+      binding: () => import('@/page/share/binding/SharePageBinding').then((m) => new m.SharePageBinding()),
+      view: () => import('@/page/share/view/ShareView.vue'),
+    },
+    {
+      name: '/collect_machines',
+      binding: () => import('@/page/collect_machines/binding/CollectMachinesPageBinding').then((m) => new m.CollectMachinesPageBinding()),
+      view: () => import('@/page/collect_machines/view/CollectMachinesView.vue'),
+    },
+    {
+      name: '/machines_detail',
+      binding: () => import('@/page/machines_detail/binding/MachinesDetailPageBinding').then((m) => new m.MachinesDetailPageBinding()),
+      view: () => import('@/page/machines_detail/view/MachinesDetailView.vue'),
+    },
+    {
+      name: '/machines_inquiry',
+      binding: () => import('@/page/machines_inquiry/binding/MachinesInquiryPageBinding').then((m) => new m.MachinesInquiryPageBinding()),
+      view: () => import('@/page/machines_inquiry/view/MachinesInquiryView.vue'),
+    },
+    {
+      name: '/give_machines',
+      binding: () => import('@/page/give_machines/binding/GiveMachinesPageBinding').then((m) => new m.GiveMachinesPageBinding()),
+      view: () => import('@/page/give_machines/view/GiveMachinesView.vue'),
+    },
+    {
+      name: '/give',
+      binding: () => import('@/page/give/binding/GivePageBinding').then((m) => new m.GivePageBinding()),
+      view: () => import('@/page/give/view/GiveView.vue'),
+    },
+    {
       name: '/get_customers',
       binding: () => import('@/page/get_customers/binding/GetCustomersPageBinding').then((m) => new m.GetCustomersPageBinding()),
       view: () => import('@/page/get_customers/view/GetCustomersView.vue'),
