@@ -12,4 +12,6 @@ export const Texts = {
   payApiError: '支付接口错误',
   noMoreData: '没有更多数据',
   codeButtonIdle: '获取验证码',
+  loadingText: '加载中...',
+  apiError: '接口错误',
 } as const;

@@ -2,12 +2,15 @@ import { shallowRef } from 'vue';
 import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
+import { MyData } from '@/data/MyData';
 import { MyDetailData } from '@/data/MyDetailData';
 import { MainPageController } from './MainPageController';
 import type { TabPage } from './tab-index';
 
 /** The Me tab (tab 4): the one holder of the agent's profile. */
 export class MyTabPageController extends PageController implements TabPage {
+  /** The agent's summary; joining, leading, a membership payment and a withdrawal change it in place. */
+  readonly myData = shallowRef(new MyData());
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
   readonly myDetailData = shallowRef(new MyDetailData());
   readonly profile = new LoadState();
@@ -24,7 +27,9 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** Loads the agent's profile. */
   async loadMyData(): Promise<void> {
-    this.myDetailData.value = await Page.getMyDetail();
+    const [data, detail] = await Promise.all([Page.getMyData(), Page.getMyDetail()]);
+    this.myData.value = data;
+    this.myDetailData.value = detail;
   }
 
   /** Opens a personal page, without an argument. */
