@@ -49,7 +49,7 @@ test.describe('withdrawal page', () => {
       ['33.35', '30.02'],
       ['1.15', '1.03'],
       ['0', '0.00'],
-    ]) {
+    ] as const) {
       await amountField(page).fill(amount);
       await expectOnScreen(withdrawal(page).getByText(`实际到账金额应为：￥${shown}`));
     }
@@ -162,7 +162,7 @@ test.describe('withdrawal verification', () => {
       ['提现账户：', BANK],
       ['当前余额：', '￥1186.50'],
       ['实际到账金额：', '￥90.00'],
-    ]) {
+    ] as const) {
       await expectOnScreen(success.locator('div', { has: page.getByText(label, { exact: true }) }).getByText(value, { exact: true }));
     }
     await expectOnScreen(success.getByText('林晓岚', { exact: true }));

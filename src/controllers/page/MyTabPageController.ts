@@ -27,9 +27,17 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** Loads the agent's profile. */
   async loadMyData(): Promise<void> {
-    const [data, detail] = await Promise.all([Page.getMyData(), Page.getMyDetail()]);
-    this.myData.value = data;
-    this.myDetailData.value = detail;
+    void this.loadSummary();
+    this.myDetailData.value = await Page.getMyDetail();
+  }
+
+  /** The summary runs on by itself: the tab's load ends with the detail. */
+  private async loadSummary(): Promise<void> {
+    try {
+      this.myData.value = await Page.getMyData();
+    } catch (e) {
+      console.warn('profile summary not loaded', e instanceof Error ? e.name : 'error');
+    }
   }
 
   /** Opens a personal page, without an argument. */
