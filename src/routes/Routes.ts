@@ -303,6 +303,26 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/grade/binding/GradePageBinding').then((m) => new m.GradePageBinding()),
       view: () => import('@/page/grade/view/GradePage.vue'),
     },
+    {
+      name: '/withdrawal',
+      binding: () => import('@/page/withdrawal/binding/WithdrawalPageBinding').then((m) => new m.WithdrawalPageBinding()),
+      view: () => import('@/page/withdrawal/view/WithdrawalView.vue'),
+    },
+    {
+      name: '/withdrawal_verification',
+      binding: () => import('@/page/withdrawal_verification/binding/WithdrawalVerificationPageBinding').then((m) => new m.WithdrawalVerificationPageBinding()),
+      view: () => import('@/page/withdrawal_verification/view/WithdrawalVerificationView.vue'),
+    },
+    {
+      name: '/withdrawal_success',
+      binding: () => import('@/page/withdrawal_success/binding/WithdrawalSuccessPageBinding').then((m) => new m.WithdrawalSuccessPageBinding()),
+      view: () => import('@/page/withdrawal_success/view/WithdrawalSuccessView.vue'),
+    },
+    {
+      name: '/withdrawal_set',
+      binding: () => import('@/page/withdrawal_set/binding/WithdrawalSetPageBinding').then((m) => new m.WithdrawalSetPageBinding()),
+      view: () => import('@/page/withdrawal_set/view/WithdrawalSetView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -17,4 +17,6 @@ export const Texts = {
   noTeamId: 'TID不存在',
   leaderNotReached: '未满足成为团长条件',
   uploadFailed: '图片上传失败',
+  loadingText: '加载中...',
+  apiError: '接口错误',
 } as const;
