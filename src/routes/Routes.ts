@@ -113,6 +113,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/show/binding/ShowPageBinding').then((m) => new m.ShowPageBinding()),
       view: () => import('@/page/show/view/ShowView.vue'),
     },
+    {
+      name: '/try',
+      binding: () => import('@/page/try/binding/TryPageBinding').then((m) => new m.TryPageBinding()),
+      view: () => import('@/page/try/view/TryView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
+import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
@@ -60,6 +61,8 @@ describe('MainPageController', () => {
     Get.lazyPut(GoodController, () => new GoodController());
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
     vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    // The Home tab's start waits for ever: these tests are about the lists, not the dashboard.
+    vi.spyOn(Page, 'getHomeData').mockReturnValue(new Promise(() => {}));
     vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValue([]);
     const pages: RouteDef[] = ['/login', '/order', '/detail', '/catagory', '/withdrawal_set'].map((name) => ({ name, view: blank }));
     Nav.setRoutes([...pages, { name: '/home', view: blank, binding: new MainPageBinding() }]);
