@@ -1,6 +1,7 @@
 /**
  * Draws the Home tab's built-in pictures in headless chromium and writes them under src/assets/:
- * the head block's ground, the Me icon, the three figure tiles, the notice icon and the tools.
+ * the head block's ground, the Me icon, the three figure tiles, the notice icon and the tools;
+ * and the demo server's three home adverts under demo-server/assets/.
  * Run: npx tsx scripts/gen-home-pictures.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 interface Job {
+  /** Path under src/assets, or under demo-server/assets when it starts with "demo:". */
   readonly file: string;
   readonly width: number;
   readonly height: number;
@@ -75,6 +77,35 @@ const magnet = `ctx.beginPath(); ctx.arc(100, 96, 44, Math.PI, 0, true); ctx.str
 const book = `ctx.beginPath(); ctx.moveTo(100, 64); ctx.quadraticCurveTo(76, 50, 44, 56); ctx.lineTo(44, 144); ctx.quadraticCurveTo(76, 138, 100, 152); ctx.quadraticCurveTo(124, 138, 156, 144); ctx.lineTo(156, 56); ctx.quadraticCurveTo(124, 50, 100, 64); ctx.lineTo(100, 152); ctx.stroke();
   ctx.lineWidth = 6; ctx.beginPath(); ctx.moveTo(60, 84); ctx.lineTo(86, 88); ctx.moveTo(60, 108); ctx.lineTo(86, 112); ctx.moveTo(114, 88); ctx.lineTo(140, 84); ctx.stroke();`;
 
+
+// A home advert, 750 by 300: a ground, a headline, a line under it, a button and an emblem.
+const advert = (from: string, to: string, accent: string, title: string, sub: string, button: string, emblem: string) => `
+  const g = ctx.createLinearGradient(0, 0, W, H);
+  g.addColorStop(0, '${from}');
+  g.addColorStop(1, '${to}');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+  for (let i = 0; i < 7; i++) {
+    ctx.fillStyle = 'rgba(255, 255, 255, ' + (0.05 + (i % 3) * 0.03) + ')';
+    ctx.beginPath(); ctx.arc(W * 0.62 + ((i * 97) % 280), ((i * 61) % H), 26 + ((i * 37) % 70), 0, Math.PI * 2); ctx.fill();
+  }
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.2)';
+  ctx.beginPath(); ctx.arc(W * 0.82, H * 0.5, 112, 0, Math.PI * 2); ctx.fill();
+  ctx.fillStyle = '#fff';
+  ctx.font = 'bold 120px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+  ctx.fillText('${emblem}', W * 0.82, H * 0.53);
+  ctx.textAlign = 'left'; ctx.textBaseline = 'alphabetic';
+  ctx.font = 'bold 58px sans-serif';
+  ctx.fillText('${title}', 52, 118);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.85)';
+  ctx.font = '30px sans-serif';
+  ctx.fillText('${sub}', 54, 170);
+  ctx.fillStyle = '${accent}';
+  ctx.beginPath(); ctx.roundRect(54, 202, 196, 58, 29); ctx.fill();
+  ctx.fillStyle = '#fff';
+  ctx.font = 'bold 28px sans-serif'; ctx.textAlign = 'center';
+  ctx.fillText('${button}', 152, 241);`;
+
 const jobs: Job[] = [
   { file: 'main/home/line_bg.png', width: 750, height: 420, draw: headGround },
   {
@@ -103,6 +134,9 @@ const jobs: Job[] = [
   { file: 'main/home/tool_d.png', width: 200, height: 200, draw: tool('#f5c851', '#e09a1f', trophy) },
   { file: 'main/home/tool_a.png', width: 200, height: 200, draw: tool('#a08bf0', '#6a55d6', magnet) },
   { file: 'main/home/tool_b.png', width: 200, height: 200, draw: tool('#6ccbe0', '#2e98b8', book) },
+  { file: 'demo:home-ad-1.png', width: 750, height: 300, draw: advert('#e8743b', '#c0392b', '#2b2115', '年货节 好物囤起来', '精选年货低至5折 · 下单即送福袋', '立即选品', '福') },
+  { file: 'demo:home-ad-2.png', width: 750, height: 300, draw: advert('#2f3b52', '#6b5534', '#d5a96a', '开通专业版会员', '分享赚佣金 · 专属选品 · 成交动态', '了解会员', 'V') },
+  { file: 'demo:home-ad-3.png', width: 750, height: 300, draw: advert('#1fa37a', '#2e7db8', '#f5c851', '邀请好友 一起开店', '好友注册成为店主 · 积分奖励翻倍', '马上邀请', '邀') },
 ];
 
 function chromiumPath(): string {
@@ -114,15 +148,17 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, draw }) => {
+      const dataUrl = await page.evaluate(({ file, width, height, draw }) => {
         const canvas = document.createElement('canvas');
         canvas.width = width;
         canvas.height = height;
         const ctx = canvas.getContext('2d');
         new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL('image/png');
+        return canvas.toDataURL(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.86);
       }, job);
-      const out = fileURLToPath(new URL(`../src/assets/${job.file}`, import.meta.url));
+      const out = fileURLToPath(
+        job.file.startsWith('demo:') ? new URL(`../demo-server/assets/${job.file.slice(5)}`, import.meta.url) : new URL(`../src/assets/${job.file}`, import.meta.url),
+      );
       mkdirSync(dirname(out), { recursive: true });
       writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
       console.log(`${job.file} ${job.width}x${job.height}`);
