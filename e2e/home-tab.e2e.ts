@@ -33,7 +33,7 @@ test.describe('Home tab start', () => {
     await expectOnScreen(homeTab(page).getByText('数据加载中'));
     await expect(homeTab(page).getByTestId('yesterday-visits')).toHaveCount(0);
     await expect(homeTab(page).getByRole('button', { name: '优享礼包' })).toHaveCount(0);
-    await expect(homeTab(page).getByRole('tablist', { name: '首页列表' })).toHaveCount(0);
+    await expect(homeTab(page).getByRole('group', { name: '首页列表' })).toHaveCount(0);
 
     // The switches came: the box is gone and the adverts are asked for, alone.
     await expect.poll(() => homeStartRequests(page)).toEqual(['/app/index keyIndex', '/app/index getad']);
@@ -146,7 +146,7 @@ test.describe('Home tab tools', () => {
     const labels = await homeTab(page).getByRole('navigation', { name: '工具' }).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toEqual(['优享礼包', '省钱通道', '澄岚榜']);
     await expect(homeTab(page).getByRole('button', { name: '邀请好友' })).toHaveCount(0);
-    await expect(homeTab(page).getByRole('tablist', { name: '首页列表' })).toHaveCount(0);
+    await expect(homeTab(page).getByRole('group', { name: '首页列表' })).toHaveCount(0);
     // The ranking still loads behind the scenes.
     await expect.poll(async () => (await requestsTo(page, '/getGoods')).length).toBe(1);
   });
