@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, pullDown, repliesArrived, scrollToEnd, topArgument } from './catalogue-helpers';
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('product-card');
@@ -141,7 +141,7 @@ test.describe('add-to-shop dialog', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(loadingBox(page)).toHaveCount(0);
-    expect(await requestsTo(page, '/app/shop')).toEqual([]);
+    expect(await bodiesOf(requestsTo(page, '/app/shop'), 'goodsAdd')).toEqual([]);
   });
 
   test('"确认" should close it before the loading box, send goodsAdd with the row id and show msg, for a refusal too', async ({ page }) => {

@@ -128,6 +128,7 @@ test.describe('placing and paying an order', () => {
   });
 
   test('should send no shop id while the shop has not loaded, in the body and inside goods', async ({ page }) => {
+    await fault(page, { path: '/app/shop', mode: 'detail', kind: 'status', status: 500 });
     await openConfirm(page, '/confirm_chorder', 'channel');
     await payButton(page, '/confirm_chorder').click();
     await expect.poll(() => payCalls(page)).toHaveLength(1);
@@ -230,7 +231,7 @@ test.describe('the monthly welfare claim', () => {
     await expectToast(page, '下单成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(loadingBox(page)).toHaveCount(0);
-    expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toEqual([{ mode: 'add', sid: null, addressId: 'a3002', goods: '[{"gid":"g401","spec":[],"num":1,"sid":null}]' }]);
+    expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toEqual([{ mode: 'add', sid: 's1001', addressId: 'a3002', goods: '[{"gid":"g401","spec":[],"num":1,"sid":"s1001"}]' }]);
     expect(await requestsTo(page, '/appPay')).toEqual([]);
     // No way back to the claimed page.
     expect(await page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack())).toBe(false);

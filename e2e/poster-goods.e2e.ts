@@ -4,7 +4,8 @@ import { expectToast } from './dev-share';
 import { closeShare, openApp, openDetail, PNG_SIGNATURE, probePoster, shareDialog, solidPng, storeText } from './poster-helpers';
 
 const BLUE = [0, 0, 255, 255];
-const qrBodies = (page: Page) => bodiesOf(requestsTo(page, '/app/user'), 'getUnlimited');
+// The goods codes only: the Shop tab asks for the shop's own code when "/home" opens.
+const qrBodies = async (page: Page) => (await bodiesOf(requestsTo(page, '/app/user'), 'getUnlimited')).filter((b) => 'gid' in b);
 
 /** The order in which the page asked for QR codes ("qr") and pictures (their ids). */
 function requestOrder(page: Page): string[] {

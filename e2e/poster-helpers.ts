@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loadingBox, login, openLogin, openThroughFrame } from './helpers';
+import { expect, fault, loadingBox, login, openLogin, openThroughFrame } from './helpers';
 
 export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -15,6 +15,8 @@ export interface PosterProbe {
 
 /** Logged in, with the Shop tab's record loaded when `shop` (its id is the detail's `sid`). */
 export async function openApp(page: Page, { shop = true } = {}): Promise<void> {
+  // The Shop tab asks for its shop when "/home" opens: without a shop, that request fails.
+  if (!shop) await fault(page, { path: '/app/shop', mode: 'detail', kind: 'status', status: 500 });
   await openLogin(page);
   await login(page);
   // The login stores the enterprise's poster backgrounds on its own: let it finish first.

@@ -62,17 +62,6 @@ test.describe('shop poster', () => {
     });
   }
 
-  test('should ask for the QR code again at the next share after it failed', async ({ page }) => {
-    await fault(page, { path: '/app/user', mode: 'getUnlimited', kind: 'status', status: 500, times: 1 });
-    await startShopShare(page);
-    await expectToast(page, '获取数据失败');
-    await expect(loadingBox(page)).toHaveCount(0);
-    await expect(shareDialog(page)).toHaveCount(0);
-
-    await shareShop(page);
-    expect(await qrBodies(page)).toHaveLength(2);
-  });
-
   test.describe('saving', () => {
     const cases = [
       { name: 'granted', album: { permission: 'granted' }, toast: '保存成功', saved: 1 },
@@ -91,5 +80,23 @@ test.describe('shop poster', () => {
         await expect(shareDialog(page)).toBeVisible();
       });
     }
+  });
+});
+
+test.describe('shop poster QR code', () => {
+  test('should ask for the QR code again at each share while it is missing', async ({ page }) => {
+    await fault(page, { path: '/app/user', mode: 'getUnlimited', kind: 'status', status: 500, times: 1 });
+    await openApp(page);
+    await expect.poll(async () => (await qrBodies(page)).length).toBeGreaterThanOrEqual(1);
+    await fault(page, { path: '/app/user', mode: 'getUnlimited', kind: 'status', status: 500, times: 1 });
+    const before = (await qrBodies(page)).length;
+    await startShopShare(page);
+    await expectToast(page, '获取数据失败');
+    await expect(loadingBox(page)).toHaveCount(0);
+    await expect(shareDialog(page)).toHaveCount(0);
+    expect(await qrBodies(page)).toHaveLength(before + 1);
+
+    await shareShop(page);
+    expect(await qrBodies(page)).toHaveLength(before + 2);
   });
 });

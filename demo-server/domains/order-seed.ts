@@ -1,11 +1,9 @@
 /** The agents' own purchase orders and the payable orders of other domains. */
 import type { DemoServer } from '../DemoServer';
-import { cents, chinaDate, nowSeconds } from './agent-scope';
+import { HOUR, cents, chinaDate, nowSeconds } from '../kit';
 import { addressesOf, type DeliveryAddress } from './address';
 import { GOODS_TYPE, goodsById, type PlatformGoods } from './platform-catalogue';
 import { shopIdOf } from './profile';
-
-const HOUR = 3_600;
 
 export const ORDER_STATUS = { cancelled: 0, unpaid: 1, paid: 2, shipped: 3, done: 9 } as const;
 
@@ -74,6 +72,19 @@ const SEEDS: readonly Seed[] = [
   ['u1001', 9, 40 * 24, 'g501', 1],
   ['u1001', 9, 60 * 24, 'g202', 10],
   ['u1001', 2, 62 * 24, 'g301', 1],
+  // Older history, so the lists run to further pages.
+  ['u1001', 3, 66 * 24, 'g503', 2],
+  ['u1001', 9, 70 * 24, 'g302', 1],
+  ['u1001', 0, 75 * 24, 'g201', 1],
+  ['u1001', 9, 80 * 24, 'g502', 1],
+  ['u1001', 9, 86 * 24, 'g202', 2],
+  ['u1001', 9, 93 * 24, 'g503', 5],
+  ['u1001', 9, 101 * 24, 'g501', 2],
+  ['u1001', 2, 108 * 24, 'g504', 1],
+  ['u1001', 9, 115 * 24, 'g303', 1],
+  ['u1001', 9, 124 * 24, 'g201', 3],
+  ['u1001', 9, 133 * 24, 'g502', 1],
+  ['u1001', 9, 142 * 24, 'g202', 1],
   ['u1002', 1, 3, 'g202', 1],
   ['u1002', 3, 72, 'g201', 1],
 ];

@@ -59,8 +59,22 @@ describe('demo purchase orders', () => {
 
   it('should page the orders ten at a time and answer 40000 past the end', async () => {
     expect((await list(lan, null, 1)).data).toHaveLength(10);
-    expect((await list(lan, null, 2)).data).toHaveLength(1);
-    expect(await list(lan, null, 3)).toEqual({ code: 40000, msg: '暂无订单' });
+    expect((await list(lan, null, 2)).data).toHaveLength(10);
+    expect((await list(lan, null, 3)).data).toHaveLength(3);
+    expect(await list(lan, null, 4)).toEqual({ code: 40000, msg: '暂无订单' });
+    expect((await list(lan, 9, 2)).data).toHaveLength(3);
+  });
+
+  it('should hold orders of every status, each list newest first', async () => {
+    const counts: Record<number, number> = {};
+    for (const status of [0, 1, 2, 3, 9]) {
+      const rows = [...((await list(lan, status, 1)).data ?? []), ...((await list(lan, status, 2)).data ?? [])];
+      expect(rows.every((o) => o['orderStatus'] === status)).toBe(true);
+      const times = rows.map((o) => o['time'] as number);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      counts[status] = rows.length;
+    }
+    expect(counts).toEqual({ 0: 2, 1: 2, 2: 3, 3: 3, 9: 13 });
   });
 
   it('should walk an order through cancel, remind and receipt only from the right status', async () => {

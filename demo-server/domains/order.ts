@@ -2,7 +2,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { DemoReply, DemoRequest, DemoServer } from '../DemoServer';
 import type { DemoAgent } from '../agents';
-import { CODE, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, parseInner, refuse, text } from './agent-scope';
+import { CODE, DAY, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSlice, parseInner, refuse, text } from '../kit';
 import { ownAddress } from './address';
 import { GOODS_TYPE, catalogueSlice, goodsById } from './platform-catalogue';
 import { profileOf } from './profile';
@@ -17,7 +17,6 @@ import {
   type PurchaseOrder,
 } from './order-seed';
 
-const DAY = 86_400;
 const MAX_NUM = 200;
 const CANCEL_REASONS = ['收货地址拍错', '暂时不要了', '其他'];
 // The merchant settings a payment sign names; a real server holds its own.

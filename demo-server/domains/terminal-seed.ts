@@ -1,6 +1,7 @@
 import type { DemoServer } from '../DemoServer';
 import { goodsById } from './platform-catalogue';
 import { DAY, HOUR } from '../kit';
+import { TERMINAL_PICTURES } from './terminal-pictures';
 
 /** Seeded POS terminals of the demo agents, with their transactions and transfer records. */
 
@@ -37,16 +38,19 @@ export const WAREHOUSE_PHONE = '4008001234';
 
 const MERCHANTS = ['鲜果时光水果店', '老街牛肉面馆', '悦己美甲工作室', '邻里便利店', '晨光文具', '阿强汽修', '小满烘焙'];
 
+/** What a small shop's card sales come to: a mix of small and large tickets, in cents. */
+const SALES_CENTS = [3_580, 128_800, 19_900, 5_650, 42_000, 8_800, 260_000, 15_800, 69_900, 12_350, 99_900, 4_500, 33_600, 7_200];
+
 function trades(sn: string, now: number, count: number, activatedAt: number): PosTrade[] {
   const list: PosTrade[] = [];
   for (let i = 0; i < count; i += 1) {
     // Spread the sales from the activation until now, newest last.
     const time = Math.min(now - HOUR, activatedAt + Math.floor(((now - activatedAt) * (i + 1)) / (count + 1)));
     list.push({
-      orderId: `T${sn.slice(-6)}${String(i + 1).padStart(4, '0')}`,
-      moneyCents: 2_000 + ((i * 7_919 + sn.length * 1_303) % 480_000),
+      orderId: `8${sn.slice(-3)}${String(i + 1).padStart(5, '0')}`,
+      moneyCents: SALES_CENTS[(i * 7 + Number(sn.slice(-3))) % SALES_CENTS.length] ?? 9_900,
       time,
-      shortPan: `6222****${String(1000 + ((i * 37 + 11) % 9000)).slice(0, 4)}`,
+      shortPan: String(1000 + ((i * 3_917 + sn.length * 211) % 9000)),
     });
   }
   return list;
@@ -68,11 +72,13 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
       ...(n % 5 === 4 ? {} : { paypal: goodsId === 'g202' ? 0.63 : 0.6 }),
       trades: activatedDaysAgo === null ? [] : trades(sn, now, tradeCount, activatedAt),
     });
+    // Spread over the working day, so the records do not all share one time.
+    const at = (daysAgo: number) => now - daysAgo * DAY - ((n * 53) % 540) * 60;
     if (via === undefined) {
-      transfers.push({ sn, from: WAREHOUSE_PHONE, to: holder, time: now - receivedDaysAgo * DAY });
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: holder, time: at(receivedDaysAgo) });
     } else {
-      transfers.push({ sn, from: WAREHOUSE_PHONE, to: via, time: now - (receivedDaysAgo + 2) * DAY });
-      transfers.push({ sn, from: via, to: holder, time: now - receivedDaysAgo * DAY });
+      transfers.push({ sn, from: WAREHOUSE_PHONE, to: via, time: at(receivedDaysAgo + 2) });
+      transfers.push({ sn, from: via, to: holder, time: at(receivedDaysAgo) });
     }
   };
   // u1001: fourteen terminals, activated today, this month and earlier, and some still waiting.
@@ -85,9 +91,10 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
   add(107, 'u1001', 'g201', null, 0, 60);
   add(108, 'u1001', 'g201', null, 0, 60);
   add(109, 'u1001', 'g202', null, 0, 60);
-  add(110, 'u1001', 'g201', null, 0, 30);
-  add(111, 'u1001', 'g201', null, 0, 30);
-  add(112, 'u1001', 'g202', null, 0, 30);
+  // Passed on by u1002.
+  add(110, 'u1001', 'g201', null, 0, 30, 'u1002');
+  add(111, 'u1001', 'g201', null, 0, 30, 'u1002');
+  add(112, 'u1001', 'g202', null, 0, 30, 'u1002');
   add(113, 'u1001', 'g201', 20, 0, 30);
   add(114, 'u1001', 'g201', null, 0, 10);
   // Given to an invited member earlier.
@@ -101,7 +108,8 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
   return { terminals, transfers, given: new Map([['u1001', new Set(['13700002345'])]]) };
 }
 
+/** A terminal's name is its goods' name; its picture shows the model. */
 export function terminalGoods(server: DemoServer, goodsId: string): { name: string; img: string } {
   const goods = goodsById(server, goodsId);
-  return { name: goods?.name ?? 'POS机具', img: goods?.images[0] ?? '' };
+  return { name: goods?.name ?? 'POS机具', img: goodsId === 'g202' ? TERMINAL_PICTURES.m2 : TERMINAL_PICTURES.q1 };
 }

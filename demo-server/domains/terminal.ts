@@ -4,6 +4,7 @@ import { agentsSlice } from '../agents';
 import { chinaDate, CODE, forAgent, int, nowSeconds, ok, pageOf, pageSlice, refuse, text, texts } from '../kit';
 import { inviteesOf } from './fans';
 
+import { ensureTerminalPictures } from './terminal-pictures';
 import { seedTerminals, terminalGoods, type Terminal, type Transfer } from './terminal-seed';
 
 const yuan = (cents: number) => cents / 100;
@@ -20,6 +21,7 @@ function seed(): TerminalSlice {
 }
 
 function pos(server: DemoServer): TerminalSlice {
+  ensureTerminalPictures(server);
   return server.slice('terminal', seed);
 }
 
@@ -86,14 +88,16 @@ export function installTerminal(server: DemoServer): void {
     forAgent((req, agent) => {
       const t = held(server, agent.id).find((x) => x.sn === text(req, 'sn'));
       if (!t) return refuse(40003, '无权查看该机具');
-      const list = [...t.trades].sort((a, b) => b.time - a.time);
+      // Oldest first: the app shows the last one on top.
+      const list = [...t.trades].sort((a, b) => a.time - b.time);
       return ok({
         data: list.map((x) => ({
           orderId: x.orderId,
           money: yuan(x.moneyCents),
           time: x.time,
           shortPan: x.shortPan,
-          fmoney: yuan(Math.round((x.moneyCents * t.fanPal) / 100)),
+          // The share is reckoned to a tenth of a cent.
+          fmoney: Math.round(x.moneyCents * t.fanPal * 0.1) / 1000,
         })),
       });
     }),

@@ -81,6 +81,9 @@ describe('Article', () => {
     { thumb: '' },
     { thumb: ['p1'] },
     { thumb: 'p1' },
+    { thumb: [] },
+    { thumb: [3] },
+    { thumb: undefined },
   ])('should read the article whose thumb is $thumb', async ({ thumb }) => {
     api.reply(JSON.stringify({ data: [{ ...first, thumb }, { _id: 'a2' }] }));
     await expect(Article.fetchArticleDetail('a1')).resolves.toMatchObject({ id: 'a1', title: '标题', desc: '摘要', content: '<p>正文</p>', ct: 1700000000 });
@@ -90,9 +93,6 @@ describe('Article', () => {
     { data: [], error: 'data: expected a non-empty list' },
     { data: undefined, error: 'data: expected a non-empty list' },
     { data: ['a1'], error: 'data[0]: expected an object' },
-    { data: [{ ...first }], error: 'data[0].thumb: expected a text or a non-empty list' },
-    { data: [{ ...first, thumb: [] }], error: 'data[0].thumb: expected a text' },
-    { data: [{ ...first, thumb: [3] }], error: 'data[0].thumb[0]: expected a text' },
     { data: [{ ...first, thumb: '', view: '12' }], error: 'data[0].view: expected an integer' },
   ])('should fail the article detail on $error', async ({ data, error }) => {
     api.reply(JSON.stringify({ code: 20000, data }));

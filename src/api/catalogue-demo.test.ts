@@ -174,7 +174,7 @@ describe('the demo server pictures', () => {
     expect(addresses.length).toBeGreaterThan(10);
     for (const address of addresses) {
       const res = await fetch(address);
-      expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+      expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^image\/(png|jpeg)$/)]);
     }
   });
 });

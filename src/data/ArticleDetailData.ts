@@ -1,6 +1,4 @@
 import type { JsonReader } from './JsonReader';
-import { pathOf } from './read-helpers';
-import { ReplyShapeError } from './ReplyShapeError';
 
 /** One article; the article page holds `empty()` until the reply is there. */
 export class ArticleDetailData {
@@ -21,7 +19,7 @@ export class ArticleDetailData {
     return new ArticleDetailData({});
   }
 
-  /** Read in the server's key order; "thumb" must be there: "" or a list that starts with a text. */
+  /** Read in the server's key order; "thumb" is not kept, so an article without a usable one still shows. */
   static read(r: JsonReader): ArticleDetailData {
     const id = r.text('_id');
     const title = r.text('title');
@@ -30,15 +28,6 @@ export class ArticleDetailData {
     const content = r.text('content');
     r.text('url');
     r.text('source');
-    const thumb = r.raw('thumb');
-    const thumbPath = pathOf(r, 'thumb');
-    if (Array.isArray(thumb)) {
-      if (typeof thumb[0] !== 'string') throw new ReplyShapeError(thumb.length === 0 ? thumbPath : `${thumbPath}[0]`, 'a text');
-    } else if (typeof thumb === 'string') {
-      // "" means no picture; any other text is the one picture.
-    } else {
-      throw new ReplyShapeError(thumbPath, 'a text or a non-empty list');
-    }
     r.int('view');
     return new ArticleDetailData({ id, title, desc, content, ct: r.int('ct') });
   }

@@ -118,6 +118,101 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/try/binding/TryPageBinding').then((m) => new m.TryPageBinding()),
       view: () => import('@/page/try/view/TryView.vue'),
     },
+    {
+      name: '/machine_manage',
+      binding: () => import('@/page/machine_manage/binding/MachineManagePageBinding').then((m) => new m.MachineManagePageBinding()),
+      view: () => import('@/page/machine_manage/view/MachineManageView.vue'),
+    },
+    {
+      name: '/transaction',
+      binding: () => import('@/page/transaction/binding/TransactionPageBinding').then((m) => new m.TransactionPageBinding()),
+      view: () => import('@/page/transaction/view/TransactionView.vue'),
+    },
+    {
+      name: '/machines_distribute',
+      binding: () => import('@/page/machines_distribute/binding/MachinesDistributePageBinding').then((m) => new m.MachinesDistributePageBinding()),
+      view: () => import('@/page/machines_distribute/view/MachinesDistributeView.vue'),
+    },
+    {
+      name: '/distribution_records',
+      binding: () => import('@/page/distribution_records/binding/DistributionRecordsPageBinding').then((m) => new m.DistributionRecordsPageBinding()),
+      view: () => import('@/page/distribution_records/view/DistributionRecordsView.vue'),
+    },
+    {
+      name: '/get_customers',
+      binding: () => import('@/page/get_customers/binding/GetCustomersPageBinding').then((m) => new m.GetCustomersPageBinding()),
+      view: () => import('@/page/get_customers/view/GetCustomersView.vue'),
+    },
+    {
+      name: '/article_detail',
+      binding: () => import('@/page/article_detail/binding/ArticleDetailPageBinding').then((m) => new m.ArticleDetailPageBinding()),
+      view: () => import('@/page/article_detail/view/ArticleDetailView.vue'),
+    },
+    {
+      name: '/skill_boost',
+      binding: () => import('@/page/skill_boost/binding/SkillBoostPageBinding').then((m) => new m.SkillBoostPageBinding()),
+      view: () => import('@/page/skill_boost/view/SkillBoostView.vue'),
+    },
+    {
+      name: '/sales_class',
+      binding: () => import('@/page/sales_class/binding/SalesClassPageBinding').then((m) => new m.SalesClassPageBinding()),
+      view: () => import('@/page/sales_class/view/SalesClassView.vue'),
+    },
+    {
+      name: '/course_article_detail',
+      binding: () => import('@/page/course_article_detail/binding/CourseArticleDetailPageBinding').then((m) => new m.CourseArticleDetailPageBinding()),
+      view: () => import('@/page/course_article_detail/view/CourseArticleDetailView.vue'),
+    },
+    {
+      name: '/evaluation',
+      binding: () => import('@/page/evaluation/binding/EvaluationPageBinding').then((m) => new m.EvaluationPageBinding()),
+      view: () => import('@/page/evaluation/view/EvaluationView.vue'),
+    },
+    {
+      name: '/hot_article',
+      binding: () => import('@/page/hot_article/binding/HotArticlePageBinding').then((m) => new m.HotArticlePageBinding()),
+      view: () => import('@/page/hot_article/view/HotArticleView.vue'),
+    },
+    {
+      name: '/clock_in',
+      binding: () => import('@/page/clock_in/binding/ClockInPageBinding').then((m) => new m.ClockInPageBinding()),
+      view: () => import('@/page/clock_in/view/ClockInView.vue'),
+    },
+    {
+      name: '/appbuy',
+      binding: () => import('@/page/appbuy/binding/AppBuyPageBinding').then((m) => new m.AppBuyPageBinding()),
+      view: () => import('@/page/appbuy/view/AppBuyView.vue'),
+    },
+    {
+      name: '/channel',
+      binding: () => import('@/page/channel/binding/ChannelPageBinding').then((m) => new m.ChannelPageBinding()),
+      view: () => import('@/page/channel/view/ChannelView.vue'),
+    },
+    {
+      name: '/fuli',
+      binding: () => import('@/page/fuli/binding/FuliPageBinding').then((m) => new m.FuliPageBinding()),
+      view: () => import('@/page/fuli/view/FuliView.vue'),
+    },
+    {
+      name: '/goods_detail',
+      binding: () => import('@/page/goods_detail/binding/GoodsDetailPageBinding').then((m) => new m.GoodsDetailPageBinding()),
+      view: () => import('@/page/goods_detail/view/GoodsDetailView.vue'),
+    },
+    {
+      name: '/chgoods_detail',
+      binding: () => import('@/page/chgoods_detail/binding/ChgoodsDetailPageBinding').then((m) => new m.ChgoodsDetailPageBinding()),
+      view: () => import('@/page/chgoods_detail/view/ChgoodsDetailView.vue'),
+    },
+    {
+      name: '/fuligoods_detail',
+      binding: () => import('@/page/fuligoods_detail/binding/FuligoodsDetailPageBinding').then((m) => new m.FuligoodsDetailPageBinding()),
+      view: () => import('@/page/fuligoods_detail/view/FuligoodsDetailView.vue'),
+    },
+    {
+      name: '/my_order',
+      binding: () => import('@/page/my_order/binding/MyOrderPageBinding').then((m) => new m.MyOrderPageBinding()),
+      view: () => import('@/page/my_order/view/MyOrderView.vue'),
+    },
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),

@@ -1,6 +1,4 @@
 import { showToast } from 'vant';
-// The toast is called as a function, never written in a template, so its styles come in here.
-import 'vant/es/toast/style';
 import type { CSSProperties } from 'vue';
 
 /** Rounds away the binary noise of sums (3.3 - 1.1 is 2.1999999999999997) before cutting. */

@@ -29,6 +29,10 @@ export const Palette = {
   /** The ranking card's badge and earning box. */
   rankBadge: '#e53935',
   rankEarn: '#8b1a1a',
+  /** The order pages' status texts, pay and receipt buttons. */
+  orderAccent: '#f2846f',
+  /** The order cards' plain buttons. */
+  orderButtonLine: '#bbbbbb',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

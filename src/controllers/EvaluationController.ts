@@ -1,0 +1,4 @@
+import { PageController } from '@/controllers/PageController';
+
+/** "/evaluation": the quiz's answers live in its two answer parts and go with the page. */
+export class EvaluationController extends PageController {}

@@ -1,0 +1,119 @@
+import { ref, shallowRef } from 'vue';
+import { Share } from '@/api/Share';
+import { PageController } from '@/controllers/PageController';
+import { ReplyShapeError } from '@/data/ReplyShapeError';
+import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
+import { RefreshController } from '@/widget/refresh/RefreshController';
+import { HeldTerminals, screenWidth } from './held-terminals';
+import { MainPageController } from './MainPageController';
+
+export interface TerminalTab {
+  readonly text: string;
+  readonly index: number;
+}
+
+/** One terminal card with its margins: 10 below, 0.02 W inside above and below, the 0.35 W row, 20 and the 40 of the actions. */
+export function machineListHeight(rows: number, width: number): number {
+  return (10 + 0.04 * width + 0.35 * width + 20 + 40) * rows + 40;
+}
+
+/**
+ * "/machine_manage": the terminal counters and the held terminals in three status tabs, each
+ * paged by pulling up and reloaded by pulling down.
+ */
+export class MachineManagePageController extends PageController {
+  readonly refreshController = new RefreshController();
+  readonly tabIndex = ref(0);
+  readonly tabTitles = ['全部', '已激活', '未激活'] as const;
+  readonly tabs = shallowRef<readonly TerminalTab[]>([]);
+  /** Claimed, held, activated, not activated; empty until they come. */
+  readonly counts = shallowRef<readonly unknown[]>([]);
+  readonly listHeight = ref(0);
+
+  private readonly held = new HeldTerminals();
+
+  get lists(): HeldTerminals['lists'] {
+    return this.held.lists;
+  }
+
+  get pages(): readonly number[] {
+    return this.held.pages;
+  }
+
+  /** The app frame's navigation entry, found at each use. */
+  get mainPage(): MainPageController {
+    return this.find(MainPageController);
+  }
+
+  override onInit(): void {
+    this.tabs.value = this.tabTitles.map((text, index) => ({ text, index }));
+    void this.start();
+  }
+
+  /** The next page of the selected tab: the rows received, 0 when it has them all or the request failed. */
+  async load(): Promise<number> {
+    const tab = this.tabIndex.value;
+    try {
+      const n = await this.held.load(tab);
+      if (!this.isClosed) this.refreshHeight();
+      return n;
+    } catch (e) {
+      console.warn('terminal list failed', e);
+      return 0;
+    } finally {
+      this.refreshController.loadComplete();
+    }
+  }
+
+  /** Pull-down: the selected tab from its first page; the counters stay. */
+  async refreshData(): Promise<void> {
+    this.held.restart(this.tabIndex.value);
+    try {
+      await this.load();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  refreshHeight(width = screenWidth()): void {
+    this.listHeight.value = machineListHeight(this.held.list(this.tabIndex.value).length, width);
+  }
+
+  /** A tab chip: a tab not yet complete loads its next page under the loading box. */
+  async handleSelect(index: number): Promise<void> {
+    if (index === this.tabIndex.value) {
+      this.refreshHeight();
+      return;
+    }
+    this.tabIndex.value = index;
+    await this.openLoading();
+    const firstPage = this.held.pages[index] === 1;
+    const n = await this.load();
+    if (n === 0 && firstPage && this.held.pages[index] !== 1) Global.toast(Texts.noMoreData);
+    this.refreshHeight();
+    await this.closeLoading();
+  }
+
+  gotoChildPage(route: string, id?: string): void {
+    this.mainPage.handleRoutex(route, { id });
+  }
+
+  private async start(): Promise<void> {
+    await this.openLoading();
+    try {
+      const counts = await Share.fetchSharePageData('count');
+      if (counts === undefined) throw new ReplyShapeError('posCount', 'a list');
+      this.counts.value = counts;
+    } catch (e) {
+      // Without its counters the page starts empty; a pull-down loads the list.
+      console.warn('terminal counters failed', e);
+      await this.closeLoading();
+      return;
+    }
+    const firstPage = this.held.pages[0] === 1;
+    const n = await this.load();
+    if (n === 0 && firstPage && this.held.pages[0] !== 1) Global.toast(Texts.noMoreData);
+    await this.closeLoading();
+  }
+}

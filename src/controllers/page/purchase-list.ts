@@ -1,0 +1,55 @@
+import { shallowRef, type ShallowRef } from 'vue';
+import { Page } from '@/api/Page';
+import { AdData } from '@/data/AdData';
+import type { GoodsRecord } from '@/data/goods-records';
+import { PageController } from '../PageController';
+
+/**
+ * A purchase list ("/appbuy", "/channel", "/fuli"): the head advert, then page 1 of its goods.
+ * The detail pages read `datalist` while this page lies under them.
+ */
+export abstract class PurchaseListPageController extends PageController {
+  /** The rows of page 1, as the server sent them. */
+  readonly datalist: ShallowRef<readonly GoodsRecord[]> = shallowRef([]);
+  readonly adData: ShallowRef<AdData> = shallowRef(new AdData());
+  /** The advert slot this page asks for. */
+  protected abstract readonly adType: string;
+
+  /** One page of the list's goods. */
+  protected abstract fetchPage(page: number): Promise<readonly GoodsRecord[] | undefined>;
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** Empties the list, then fills it with page 1. */
+  async load(): Promise<void> {
+    this.datalist.value = [];
+    try {
+      const rows = await this.fetchPage(1);
+      if (!this.isClosed) this.datalist.value = [...(rows ?? [])];
+    } catch (e) {
+      console.warn('purchase list failed', e);
+    }
+  }
+
+  /** After the list has been asked for; only the welfare page checks anything. */
+  protected afterAdvert(): void {}
+
+  private async start(): Promise<void> {
+    await this.openLoading();
+    let advertLoaded = false;
+    try {
+      this.adData.value = await Page.getAdData(this.adType);
+      advertLoaded = true;
+    } catch (e) {
+      // Without the advert the page stops here, showing its title bar only.
+      console.warn('purchase list advert failed', e);
+    } finally {
+      await this.closeLoading();
+    }
+    if (!advertLoaded || this.isClosed) return;
+    void this.load();
+    this.afterAdvert();
+  }
+}
