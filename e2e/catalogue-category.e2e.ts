@@ -3,7 +3,7 @@ import { bodies, openCatalogue, probeDetail, pullDown, repliesArrived, scrollToE
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('product-card');
 const names = (page: import('@playwright/test').Page) => rows(page).locator('.product-card__name').allTextContents();
-const list = (page: import('@playwright/test').Page) => page.locator('.pull-refresh-list');
+const list = (page: import('@playwright/test').Page) => page.locator('[data-route="/catagory"] .pull-refresh-list');
 const item = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('category page', () => {
@@ -116,7 +116,7 @@ test.describe('category page', () => {
     await expectOnScreen(page.getByText('获取数据失败'));
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
-    expect(await requestsTo(page, '/getGoods')).toEqual([]);
+    expect(await bodies(page, '/getGoods')).toEqual([]);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
   });

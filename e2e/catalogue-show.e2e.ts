@@ -9,8 +9,7 @@ const tagsAsked = async (page: Page) => (await bodies(page, '/getGoods')).map((b
 
 test.describe('brand showcase', () => {
   test('should load the detail under the box, then the tags, then the first tag\'s goods, and show the tab bar last', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
-    await openCatalogue(page, '/show', 'E1');
+    await openCatalogue(page, '/show', 'E1', () => fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 }));
     await expectOnScreen(page.getByText('禾丰农场', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
     // The goods are on their way: no tab bar yet.
