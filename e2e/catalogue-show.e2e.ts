@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, fault, loadingBox, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, repliesArrived, topArgument } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
@@ -13,7 +13,7 @@ test.describe('brand showcase', () => {
     await expectOnScreen(page.getByText('禾丰农场', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
     // The goods are on their way: no tab bar yet.
-    await expect.poll(async () => (await requestsTo(page, '/getGoods')).length).toBe(1);
+    await expect.poll(async () => (await bodies(page, '/getGoods')).length).toBe(1);
     await expect(tabs(page)).toHaveCount(0);
     await expect(tabs(page)).toHaveText(['米面粮油', '山货干货', '蜂蜜']);
     await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');

@@ -10,6 +10,16 @@ async function answerSwitches(page: Page, data: Record<string, unknown>): Promis
   await fault(page, { path: '/app/index', mode: 'keyIndex', kind: 'json', body: { code: 20000, data }, times: 1 });
 }
 
+/** Back to the frame; a page under its loading box takes the back key only once the box is gone. */
+async function backHome(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await routeNames(page)).length > 1) await page.keyboard.press('Escape');
+      return routeNames(page);
+    })
+    .toEqual(['/home']);
+}
+
 const ticker = (page: Page) => homeTab(page).getByTestId('home-ticker');
 /** The ticker's text in place and the one that scrolls in next. */
 async function tickerPair(page: Page): Promise<[string, string]> {
@@ -102,8 +112,7 @@ test.describe('Home tab head and figures', () => {
     await dev(page, 'home', 'addProbeRoute', '/income_detail');
     await tile(page, 'income').click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/income_detail']);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await backHome(page);
     await tile(page, 'customers').click();
     await expect(page.getByRole('tab', { name: '客户' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -128,8 +137,7 @@ test.describe('Home tab tools', () => {
       await expectOnScreen(icon);
       await icon.click();
       await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
-      await page.keyboard.press('Escape');
-      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+      await backHome(page);
     }
     // "技能提升" is drawn faded and leads nowhere.
     const skill = homeTab(page).getByRole('button', { name: '技能提升' });
