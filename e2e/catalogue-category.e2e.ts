@@ -117,7 +117,7 @@ test.describe('category page', () => {
     await expectOnScreen(page.getByText('获取数据失败'));
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
-    expect(await requestsTo(page, '/getGoods')).toEqual([]);
+    expect(await bodies(page, '/getGoods')).toEqual([]);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
   });

@@ -32,8 +32,7 @@ test.describe('ranked goods list', () => {
   });
 
   test('should write the card prices as given and the badge rounded, with the unit', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'json', body: { code: 20000, data: [{ ...five[0], unit: '盒', name: null }] }, times: 1 });
-    await openCatalogue(page, '/goods_list', 'hot');
+    await openCatalogue(page, '/goods_list', 'hot', () => fault(page, { path: '/getGoods', kind: 'json', body: { code: 20000, data: [{ ...five[0], unit: '盒', name: null }] }, times: 1 }));
     const card = cards(page).first();
     await expectOnScreen(card.getByText('￥80', { exact: true }));
     await expectOnScreen(card.getByText('￥92.5', { exact: true }));
@@ -43,8 +42,7 @@ test.describe('ranked goods list', () => {
   });
 
   test('an advert reply without data should show no advert, and a failed advert should end the page with a message', async ({ page }) => {
-    await fault(page, { path: '/app/index', mode: 'getad', kind: 'json', body: { code: 20000 }, times: 1 });
-    await openCatalogue(page, '/goods_list', 'low_price');
+    await openCatalogue(page, '/goods_list', 'low_price', () => fault(page, { path: '/app/index', mode: 'getad', kind: 'json', body: { code: 20000 }, times: 1 }));
     await expect(cards(page).first()).toBeVisible();
     await expect(advert(page)).toHaveCount(0);
 
@@ -82,8 +80,7 @@ test.describe('new goods page', () => {
   });
 
   test('five goods should fill two rows and one tile at the left, and a tile should open the detail', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'json', body: { code: 20000, data: five }, times: 1 });
-    await openCatalogue(page, '/new_product');
+    await openCatalogue(page, '/new_product', undefined, () => fault(page, { path: '/getGoods', kind: 'json', body: { code: 20000, data: five }, times: 1 }));
     await expect(tiles(page)).toHaveCount(5);
     const boxes = await Promise.all([0, 1, 2, 4].map(async (i) => (await tiles(page).nth(i).boundingBox())!));
     const [a, b, c, e] = boxes as [NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>];
@@ -101,8 +98,7 @@ test.describe('new goods page', () => {
   });
 
   test('a failed request should close the loading box and say so', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'status', status: 500, times: 1 });
-    await openCatalogue(page, '/new_product');
+    await openCatalogue(page, '/new_product', undefined, () => fault(page, { path: '/getGoods', kind: 'status', status: 500, times: 1 }));
     await expectOnScreen(page.getByText('获取数据失败'));
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(0);

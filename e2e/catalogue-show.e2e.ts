@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, fault, front, loadingBox, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, repliesArrived, topArgument } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
@@ -9,12 +9,11 @@ const tagsAsked = async (page: Page) => (await bodies(page, '/getGoods')).map((b
 
 test.describe('brand showcase', () => {
   test('should load the detail under the box, then the tags, then the first tag\'s goods, and show the tab bar last', async ({ page }) => {
-    await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
-    await openCatalogue(page, '/show', 'E1');
+    await openCatalogue(page, '/show', 'E1', () => fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 }));
     await expectOnScreen(front(page, '/show').getByText('禾丰农场', { exact: true }));
     await expect(loadingBox(page)).toHaveCount(0);
     // The goods are on their way: no tab bar yet.
-    await expect.poll(async () => (await requestsTo(page, '/getGoods')).length).toBe(1);
+    await expect.poll(async () => (await bodies(page, '/getGoods')).length).toBe(1);
     await expect(tabs(page)).toHaveCount(0);
     await expect(tabs(page)).toHaveText(['米面粮油', '山货干货', '蜂蜜']);
     await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');

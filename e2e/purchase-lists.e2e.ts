@@ -36,6 +36,8 @@ const LISTS = [
   },
 ] as const;
 
+/** The adverts the purchase pages asked for; the Home tab's carousel request is not theirs. */
+const pageAdverts = async (page: Page) => (await bodiesOf(requestsTo(page, '/app/index'), 'getad')).filter((b) => b['type'] !== 'homead');
 const cards = (page: Page, route: string) => front(page, route).getByTestId('purchase-card');
 const cardNamed = (page: Page, route: string, name: string) => cards(page, route).filter({ hasText: name });
 
@@ -51,7 +53,7 @@ test.describe('purchase lists', () => {
       expect(await bodiesOf(requestsTo(page, '/getGoods'), 'list')).toEqual([]);
       await expect(loadingBox(page)).toHaveCount(0);
       await expect(cards(page, l.route)).toHaveCount(l.count);
-      expect(await bodiesOf(requestsTo(page, '/app/index'), 'getad')).toEqual([{ mode: 'getad', mainType: '', type: l.ad }]);
+      expect(await pageAdverts(page)).toEqual([{ mode: 'getad', mainType: '', type: l.ad }]);
       expect(await bodiesOf(requestsTo(page, '/getGoods'), 'list')).toEqual([l.body]);
       await expectOnScreen(front(page, l.route).getByTestId('purchase-advert'));
       for (const c of l.cards) {
@@ -128,7 +130,7 @@ test.describe('purchase lists', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await openThroughFrame(page, '/fuli');
     await expect(cards(page, '/fuli')).toHaveCount(1);
-    expect(await bodiesOf(requestsTo(page, '/app/index'), 'getad')).toHaveLength(2);
+    expect(await pageAdverts(page)).toHaveLength(2);
     expect(await bodiesOf(requestsTo(page, '/getGoods'), 'list')).toHaveLength(2);
     await expect.poll(async () => (await requestsTo(page, '/fuli')).length).toBe(4);
   });

@@ -2,14 +2,14 @@
  * The Home and Me tabs' server side: feature switches, figures, adverts, the about texts, app
  * settings, the ticker and the points ranking.
  */
+import { readFileSync } from 'node:fs';
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { CODE, chinaDate, forAgent, nowSeconds, ok, refuse, text } from './agent-scope';
+import { CODE, DAY, chinaDate, forAgent, nowSeconds, ok, refuse, text } from '../kit';
 import { catalogueSlice } from './platform-catalogue';
+import { putPicture } from './pictures';
 import { profileOf } from './profile';
 import { shopOf } from './shop-seed';
-
-const DAY = 86_400;
 
 /** Header pictures of the list pages, by slot. */
 const AD_SLOTS: Readonly<Record<string, string>> = {
@@ -23,7 +23,19 @@ const AD_SLOTS: Readonly<Record<string, string>> = {
   posHead: 'pic-ad-poshead',
 };
 
-const HOME_ADS = ['pic-ad-home-1', 'pic-ad-home-2', 'pic-ad-home-3'];
+/** The home carousel: drawn by scripts/gen-home-pictures.ts into demo-server/assets/. */
+const HOME_ADS: readonly (readonly [id: string, file: string])[] = [
+  ['pic-home-ad-1', 'home-ad-1.png'],
+  ['pic-home-ad-2', 'home-ad-2.png'],
+  ['pic-home-ad-3', 'home-ad-3.png'],
+];
+
+function storeHomeAds(server: DemoServer): void {
+  server.slice('pictures-of-home', () => {
+    for (const [id, file] of HOME_ADS) putPicture(server, id, readFileSync(new URL(`../assets/${file}`, import.meta.url)));
+    return true;
+  });
+}
 
 const APP_SETTINGS: Readonly<Record<string, string>> = {
   appTel: '400-820-6688',
@@ -42,11 +54,13 @@ const ABOUT = {
   telephone: APP_SETTINGS['appTel'],
 };
 
+// Sent oldest first; the app shows the newest first.
 const MARQUEE = [
-  '林**刚刚开通了专业会员',
-  '周**的小店成交了一笔订单，赚取佣金 ¥18.00',
-  '陈**成功邀请了 3 位好友加入',
-  '王**本月销售额突破 ¥10000',
+  '恭喜王**本月销售额突破 ¥10000',
+  '恭喜陈**成功邀请了 3 位好友加入',
+  '恭喜周**的小店卖出"乳胶护颈枕"2件，赚取佣金 ¥100.00',
+  '恭喜137***5820用户成功提现500元',
+  '恭喜林**刚刚开通了专业版会员',
 ];
 
 // Agents outside this demo's accounts, so the ranking is not a list of two.
@@ -121,7 +135,10 @@ export function installHome(server: DemoServer): void {
     forAgent((req) => {
       catalogueSlice(server); // stores the pictures that the ids below name
       const slot = text(req, 'type') ?? '';
-      if (slot === 'homead') return ok({ data: [...HOME_ADS] }, '');
+      if (slot === 'homead') {
+        storeHomeAds(server);
+        return ok({ data: HOME_ADS.map(([id]) => id) }, '');
+      }
       const picture = AD_SLOTS[slot];
       // A slot without a picture answers no data at all.
       return picture ? ok({ data: picture }, '') : ok({}, '');

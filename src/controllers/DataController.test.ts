@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopData } from '@/data/ShopData';
+import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { watch } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from './DataController';
@@ -29,6 +30,8 @@ describe('DataController', () => {
     // The Shop tab asks for its shop and QR code as it starts.
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData());
     vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    // The Home tab's start waits for ever: these tests are about the lists, not the dashboard.
+    vi.spyOn(Page, 'getHomeData').mockReturnValue(new Promise(() => {}));
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     home = Get.put(HomeTabPageController, () => new HomeTabPageController(), { permanent: true });
     shop = Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });

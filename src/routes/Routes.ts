@@ -114,6 +114,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/show/view/ShowView.vue'),
     },
     {
+      name: '/try',
+      binding: () => import('@/page/try/binding/TryPageBinding').then((m) => new m.TryPageBinding()),
+      view: () => import('@/page/try/view/TryView.vue'),
+    },
+    {
       name: '/machine_manage',
       binding: () => import('@/page/machine_manage/binding/MachineManagePageBinding').then((m) => new m.MachineManagePageBinding()),
       view: () => import('@/page/machine_manage/view/MachineManageView.vue'),

@@ -22,6 +22,13 @@ export const Palette = {
   line: '#9e9e9e',
   hint: '#9e9e9e',
   textDark: '#212121',
+  /** The Home tab's list tabs: selected label, other labels, the bar under the selected one. */
+  homeTabOn: '#353535',
+  homeTabOff: '#888787',
+  homeTabBar: '#dbc37e',
+  /** The ranking card's badge and earning box. */
+  rankBadge: '#e53935',
+  rankEarn: '#8b1a1a',
   /** The order pages' status texts, pay and receipt buttons. */
   orderAccent: '#f2846f',
   /** The order cards' plain buttons. */

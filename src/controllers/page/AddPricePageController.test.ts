@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Get } from '@/platform/registry';
@@ -13,6 +14,8 @@ describe('AddPricePageController', () => {
   beforeEach(() => {
     vi.spyOn(Shop, 'fetchShopDetail').mockReturnValue(new Promise(() => {}));
     vi.spyOn(Shop, 'fetchImageBase64Str').mockReturnValue(new Promise(() => {}));
+    // The Home tab's start waits for ever: these tests are about the lists, not the dashboard.
+    vi.spyOn(Page, 'getHomeData').mockReturnValue(new Promise(() => {}));
     Get.lazyPut(DataController, () => new DataController(), { permanent: true });
     home = Get.put(HomeTabPageController, () => new HomeTabPageController(), { permanent: true });
     const shop = Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });

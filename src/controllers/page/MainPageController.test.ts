@@ -63,6 +63,8 @@ describe('MainPageController', () => {
     Get.lazyPut(GoodController, () => new GoodController());
     vi.spyOn(Shop, 'fetchShopDetail').mockResolvedValue(new ShopData({ id: 'shop-1' }));
     vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    // The Home tab's start waits for ever: these tests are about the lists, not the dashboard.
+    vi.spyOn(Page, 'getHomeData').mockReturnValue(new Promise(() => {}));
     vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValue([]);
     // The Earn tab asks for its data as it starts, and for the categories when shown.
     vi.spyOn(Page, 'getFindData').mockResolvedValue(new FindData());
