@@ -22,6 +22,8 @@ export const FLOW_STEPS: Readonly<Record<string, FlowStep>> = {
   '/withdrawal_verification': { start: '/withdrawal', controller: 'WithdrawalPageController' },
   '/withdrawal_success': { start: '/withdrawal', controller: 'WithdrawalPageController' },
   '/team_rank': { start: '/leader', controller: 'LeaderPageController' },
+  // The terminal detail shows a product of the list beneath it.
+  '/machines_detail': { start: '/collect_machines', controller: 'CollectMachinesController' },
 };
 
 export interface RouteGuardRules {
