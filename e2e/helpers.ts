@@ -202,8 +202,11 @@ export async function reopenApp(page: Page): Promise<void> {
   await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/login'));
 }
 
-/** Opens the test-only share page in place of everything else. */
+/** Logged in, the test-only share page in place of everything else. */
 export async function openDevShare(page: Page): Promise<void> {
-  await openRoute(page, '/__dev_share');
+  await openLogin(page);
+  await login(page);
+  await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/__dev_share'));
+  await expect.poll(() => routeNames(page)).toEqual(['/__dev_share']);
   await devPort(page, 'devShare');
 }

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { devPort, expect, front, openRoute, routeNames, test } from './helpers';
+import { devPort, expect, front, login, openLogin, routeNames, test } from './helpers';
 
-// "/home" opened the way a successful login opens it: every earlier route removed, so the splash's timer is gone.
+// "/home" as a successful login opens it: every earlier route removed, so the splash's timer is gone.
 async function openHome(page: Page): Promise<void> {
-  await openRoute(page, '/home');
+  await openLogin(page);
+  await login(page);
   await expect(front(page, '/home')).toBeVisible();
   await devPort(page, 'home');
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, MAIN, openDevShare, openLogin, openRoute, routeNames, screen, setServerVersion, test, toastBox } from './helpers';
+import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, MAIN, openDevShare, openLogin, routeNames, screen, setServerVersion, test, toastBox } from './helpers';
 
 // Whole screens at the phone size, written to test-results/screens/ for a reviewer to open.
 
@@ -97,7 +97,8 @@ test.describe('whole screens', () => {
 });
 
 test('the main frame: the selected tab in the bar\'s sand, the others grey', async ({ page }) => {
-  await openRoute(page, '/home');
+  await openLogin(page);
+  await login(page);
   await expectOnScreen(front(page, '/home').getByRole('tab', { name: '首页' }));
   const colours = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
   expect(colours).toEqual(['rgb(216, 195, 174)', ...Array<string>(4).fill('rgb(107, 107, 107)')]);

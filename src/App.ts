@@ -11,6 +11,7 @@ import { exposeDev } from '@/platform/dev-handle';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
+import { appRouteGuard } from '@/routes/route-guard';
 import { Routes } from '@/routes/Routes';
 import { StorageService } from '@/service/StorageService';
 import AppView from './AppView.vue';
@@ -34,10 +35,15 @@ export class App {
     document.documentElement.lang = device;
 
     installScreenSize();
-    Nav.setRoutes(Routes.pages);
+    Nav.setRoutes(Routes.pages, appRouteGuard);
     createApp(AppView).mount(selector);
     installBackKeys();
-    exposeDev('navigator', { routeNames: () => Nav.routeNames(), systemBack: () => Nav.systemBack(), toNamed: (n: string, a?: unknown) => Nav.toNamed(n, a) });
+    exposeDev('navigator', {
+      routeNames: () => Nav.routeNames(),
+      tableNames: () => Nav.tableNames(),
+      systemBack: () => Nav.systemBack(),
+      toNamed: (n: string, a?: unknown) => Nav.toNamed(n, a),
+    });
     exposeDev('registry', { describe: () => Get.describe() });
     exposeDev('storage', Get.find(StorageService));
     void Nav.toNamed(INITIAL_ROUTE);

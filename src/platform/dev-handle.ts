@@ -18,6 +18,8 @@ export type DevRecord = Record<string, unknown>;
 export interface DevNavigatorPort {
   /** The route names of the pages on the stack, bottom to top. */
   routeNames(): string[];
+  /** Every route name of the route table, test-only pages included. */
+  tableNames(): string[];
   systemBack(): unknown;
   toNamed(name: string, argument?: unknown): unknown;
 }

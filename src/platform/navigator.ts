@@ -48,6 +48,24 @@ export interface DialogEntry extends EntryBase {
 
 export type Entry = PageEntry | DialogEntry;
 
+/** How a route is opened: over the top, in place of the top, or in place of every entry. */
+export type OpenMode = 'push' | 'replace' | 'replaceAll';
+
+/** Where to go instead of the route asked for; without a mode, the way the route was asked for. */
+export interface Redirect {
+  readonly route: string;
+  readonly mode?: OpenMode;
+}
+
+/**
+ * Decides whether a page may be shown over the pages that will lie beneath it (bottom to top).
+ * Asked before a route opens and when going back uncovers a page; undefined lets it be.
+ */
+export type RouteGuard = (name: string, beneath: readonly PageEntry[]) => Redirect | undefined;
+
+/** A guard sending a page elsewhere, and that page again elsewhere, stops here. */
+const MAX_REDIRECTS = 3;
+
 let nextId = 1;
 
 /**
@@ -57,10 +75,12 @@ let nextId = 1;
 class NavigatorImpl {
   readonly stack = shallowReactive<Entry[]>([]);
   private routes = new Map<string, RouteDef>();
+  private guard: RouteGuard | undefined;
 
-  /** Sets the route table; the app does this once at start. */
-  setRoutes(routes: readonly RouteDef[]): void {
+  /** Sets the route table and the guard every opening passes; the app does this once at start. */
+  setRoutes(routes: readonly RouteDef[], guard?: RouteGuard): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.guard = guard;
   }
 
   /** Adds one route when its name is free; dev and test builds add probe pages this way. */
@@ -72,30 +92,33 @@ class NavigatorImpl {
     return this.routes.has(name);
   }
 
+  /** The names of the route table, in its order. */
+  tableNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
   /** Opens a route with an argument; resolves to the result handed to `back`. */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open(name, argument) as Promise<T | undefined>;
+    return this.openAs('push', name, argument) as Promise<T | undefined>;
   }
 
   /** Opens a route in place of the one on top. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const below = this.stack[this.stack.length - 1];
-    return this.open(name, argument, () => {
-      if (below) this.removeEntry(below);
-    }) as Promise<T | undefined>;
+    return this.openAs('replace', name, argument) as Promise<T | undefined>;
   }
 
   /** Opens a route and removes every earlier entry. */
   offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open(name, argument, (opened) => {
-      for (const entry of [...this.stack].reverse()) if (entry !== opened) this.removeEntry(entry);
-    }) as Promise<T | undefined>;
+    return this.openAs('replaceAll', name, argument) as Promise<T | undefined>;
   }
 
   /** Pops the top entry, page or dialog, handing it a result; the last page stays. */
   back(result?: unknown): void {
     const top = this.top();
-    if (top && this.stack.length > 1) this.removeEntry(top, result);
+    if (top && this.stack.length > 1) {
+      this.removeEntry(top, result);
+      this.recheckTop();
+    }
   }
 
   /**
@@ -107,6 +130,7 @@ class NavigatorImpl {
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === 'dialog' && !top.options.dismissible) return false;
     this.removeEntry(top);
+    this.recheckTop();
     return true;
   }
 
@@ -165,6 +189,55 @@ class NavigatorImpl {
   /** Forgets every entry; for unit tests only. */
   resetForTests(): void {
     for (const entry of [...this.stack].reverse()) this.removeEntry(entry);
+  }
+
+  /**
+   * Asks the guard about the route over the pages that will lie beneath it, and opens the route
+   * or where the guard sends it instead; a refused route answers undefined at once.
+   */
+  private openAs(mode: OpenMode, name: string, argument: unknown, redirects = 0): Promise<unknown> {
+    if (!this.routes.has(name)) return this.open(name, argument);
+    const redirect = this.guard?.(name, this.beneath(mode));
+    if (redirect && redirects < MAX_REDIRECTS) {
+      if (!this.alreadyShowing(redirect)) this.follow(redirect.mode ?? mode, redirect.route, redirects + 1);
+      return Promise.resolve(undefined);
+    }
+    if (redirect) {
+      console.warn(`route "${name}" is refused and its redirects go round; staying where we are`);
+      return Promise.resolve(undefined);
+    }
+    const below = this.stack[this.stack.length - 1];
+    return this.open(name, argument, (opened) => {
+      if (mode === 'replace' && below) this.removeEntry(below);
+      if (mode === 'replaceAll') for (const entry of [...this.stack].reverse()) if (entry !== opened) this.removeEntry(entry);
+    });
+  }
+
+  /** The pages that will lie under a route opened this way. */
+  private beneath(mode: OpenMode): PageEntry[] {
+    if (mode === 'replaceAll') return [];
+    const entries = mode === 'replace' ? this.stack.slice(0, -1) : [...this.stack];
+    return entries.filter((e): e is PageEntry => e.kind === 'page');
+  }
+
+  /** A redirect that would only rebuild the one page already shown (the login page, say) is dropped. */
+  private alreadyShowing(redirect: Redirect): boolean {
+    const pages = this.routeNames();
+    return redirect.mode === 'replaceAll' && pages.length === 1 && pages[0] === redirect.route;
+  }
+
+  /** Going back uncovered a page: the guard may send it elsewhere (a page left from before a logout). */
+  private recheckTop(): void {
+    const top = this.topPage();
+    if (!top || !this.guard) return;
+    const beneath = this.beneath('push').filter((e) => e !== top);
+    const redirect = this.guard(top.name, beneath);
+    if (redirect) this.follow(redirect.mode ?? 'replace', redirect.route, 1);
+  }
+
+  /** Opens where a guard sent a route; nobody awaits it, so a page that fails to load is only logged. */
+  private follow(mode: OpenMode, route: string, redirects: number): void {
+    this.openAs(mode, route, undefined, redirects).catch((e: unknown) => console.warn(`route "${route}" failed to open`, e));
   }
 
   /**
