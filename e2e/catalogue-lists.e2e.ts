@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, topArgument } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
@@ -21,8 +21,8 @@ test.describe('ranked goods list', () => {
     await expectOnScreen(page.getByRole('heading', { name: title }));
     await expect(cards(page).first()).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
-    // The Earn tab asked for its own data at "/home".
-    expect(await bodiesOf(requestsTo(page, '/app/index'), 'getad')).toEqual([{ mode: 'getad', mainType: '', type: adType }]);
+    // Besides the Home and Earn tabs' own requests at "/home".
+    expect((await bodies(page, '/app/index')).filter((b) => b['mode'] === 'getad')).toEqual([{ mode: 'getad', mainType: '', type: adType }]);
     expect(await bodies(page, '/getGoods')).toEqual([{ order, ordertype: null }]);
     await expectOnScreen(advert(page));
     const advertBox = await advert(page).boundingBox();
