@@ -4,7 +4,7 @@
  */
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { CODE, chinaDate, forAgent, nowSeconds, ok, refuse, text } from './agent-scope';
+import { CODE, chinaDate, forAgent, nowSeconds, ok, own, refuse, text } from './agent-scope';
 import { catalogueSlice } from './platform-catalogue';
 import { profileOf } from './profile';
 import { shopOf } from './shop-seed';
@@ -122,7 +122,7 @@ export function installHome(server: DemoServer): void {
       catalogueSlice(server); // stores the pictures that the ids below name
       const slot = text(req, 'type') ?? '';
       if (slot === 'homead') return ok({ data: [...HOME_ADS] }, '');
-      const picture = AD_SLOTS[slot];
+      const picture = own(AD_SLOTS, slot);
       // A slot without a picture answers no data at all.
       return picture ? ok({ data: picture }, '') : ok({}, '');
     }),
@@ -134,7 +134,7 @@ export function installHome(server: DemoServer): void {
   });
 
   server.on('/app/info', 'get', (req) => {
-    const value = APP_SETTINGS[text(req, 'type') ?? ''];
+    const value = own(APP_SETTINGS, text(req, 'type') ?? '');
     return value === undefined ? refuse(CODE.empty, '暂无数据') : ok({ data: [{ type: text(req, 'type'), value }] }, '');
   });
 
