@@ -43,7 +43,7 @@ export interface DemoFault {
 export interface LoggedRequest {
   readonly path: string;
   readonly mode: string | null;
-  /** `MASK` when the request carried a token, absent when not. */
+  /** `MASK` when the request carried a token, absent (or empty) as sent when not. */
   readonly token: string | undefined;
   readonly contentType: string;
   readonly bodyText: string;
@@ -196,7 +196,7 @@ export class DemoServer {
     }
     const mode = body !== null && Object.hasOwn(body, 'mode') && typeof body['mode'] === 'string' ? body['mode'] : null;
     const token = headers['x-token'];
-    this.log.push({ path, mode, token: token === undefined ? undefined : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
+    this.log.push({ path, mode, token: token === undefined || token === '' ? token : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
 
     const fault = this.takeFault(path, mode);
