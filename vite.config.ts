@@ -6,14 +6,15 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { tsImport } from 'tsx/esm/api';
 
 /**
- * Mounts the in-memory API server under /api for dev and preview runs. It is loaded when a server
- * starts, not bundled into this config, so builds and tests never load it.
+ * Mounts the in-memory API server under /api, with its test controls, for dev and preview runs
+ * (the e2e build among them). It is loaded when a server starts, not bundled into this config,
+ * so builds and tests never load it.
  */
 function demoServer(): Plugin {
   let handle: Promise<Connect.NextHandleFunction> | undefined;
   const load = () =>
     (handle ??= tsImport('./demo-server/index.ts', import.meta.url).then((m: typeof import('./demo-server/index')) =>
-      m.createDemoServer().middleware('/api'),
+      m.createDemoServer({ controls: true }).middleware('/api'),
     ));
   return {
     name: 'demo-server',

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { withinLimits } from './kit';
 
 /** What a handler sees of one request. */
 export interface DemoRequest {
@@ -17,9 +18,9 @@ export interface DemoRequest {
 
 /** A reply: JSON by default; `text` sends text/plain. */
 export type DemoReply =
-  | { readonly json: unknown; readonly status?: number }
-  | { readonly text: string; readonly status?: number; readonly contentType?: string }
-  | { readonly bytes: Buffer; readonly contentType: string; readonly status?: number };
+  | { readonly json: unknown; readonly status?: number; readonly headers?: Readonly<Record<string, string>> }
+  | { readonly text: string; readonly status?: number; readonly contentType?: string; readonly headers?: Readonly<Record<string, string>> }
+  | { readonly bytes: Buffer; readonly contentType: string; readonly status?: number; readonly headers?: Readonly<Record<string, string>> };
 
 export type DemoHandler = (req: DemoRequest, server: DemoServer) => DemoReply | Promise<DemoReply>;
 
@@ -38,12 +39,22 @@ export interface DemoFault {
   times?: number;
 }
 
+/** One request as the log keeps it: passwords and token values masked. */
 export interface LoggedRequest {
   readonly path: string;
   readonly mode: string | null;
+  /** `MASK` when the request carried a token, absent (or empty) as sent when not. */
   readonly token: string | undefined;
   readonly contentType: string;
   readonly bodyText: string;
+}
+
+/** How a hand-written handler is reached besides a POST of a small body. */
+export interface RouteOptions {
+  /** Also answered to GET and HEAD: the paths a page loads as a picture address. */
+  readonly get?: boolean;
+  /** The largest body taken, in bytes; `MAX_BODY` when absent. */
+  readonly maxBody?: number;
 }
 
 type Seed<T> = () => T;
@@ -51,6 +62,36 @@ type Seed<T> = () => T;
 export interface DemoServerOptions {
   /** Where the demo shows what a real platform would send elsewhere (the SMS); the console by default. */
   readonly notice?: (line: string) => void;
+  /**
+   * The test controls under /__demo/ (reset, faults, the request log, SMS codes): they hand out
+   * every secret, so only test and dev runs have them.
+   */
+  readonly controls?: boolean;
+  /** Where an unexpected failure of a handler is reported; the console by default. */
+  readonly failure?: (error: unknown) => void;
+}
+
+/** The largest request body taken, 1 MB; larger ones are answered 413. */
+export const MAX_BODY = 1024 * 1024;
+/** How many requests the log keeps, the latest. */
+export const LOG_LIMIT = 2000;
+/** What stands in the log for a password or a token. */
+export const MASK = '***';
+/** The body keys that hold a password. */
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(['password', 'pass', 'oldPassword', 'newPassword', 'repeat']);
+
+const GENERIC_FAILURE: DemoReply = { json: { code: 50000, msg: '服务器错误' }, status: 500 };
+
+/** The media type of a Content-Type, lowercased, without its parameters. */
+export function mediaType(contentType: string): string {
+  return (contentType.split(';')[0] ?? '').trim().toLowerCase();
+}
+
+/** The body as the log shows it: a JSON object with its password values masked, else as sent. */
+function loggedBody(contentType: string, raw: Buffer, body: Record<string, unknown> | null): string {
+  if (mediaType(contentType).startsWith('multipart/')) return `<multipart ${raw.length} bytes>`;
+  if (body === null || !Object.keys(body).some((k) => PASSWORD_KEYS.has(k))) return raw.toString('utf8');
+  return JSON.stringify(body, (k, v: unknown) => (k !== '' && PASSWORD_KEYS.has(k) && typeof v === 'string' ? MASK : v));
 }
 
 /**
@@ -59,15 +100,21 @@ export interface DemoServerOptions {
  */
 export class DemoServer {
   private readonly handlers = new Map<string, DemoHandler>();
+  private readonly routes = new Map<string, RouteOptions>();
   private readonly controls = new Map<string, DemoControl>();
   private readonly seeds = new Map<string, Seed<unknown>>();
   private readonly slices = new Map<string, unknown>();
   private faults: DemoFault[] = [];
   readonly log: LoggedRequest[] = [];
   private readonly noticeSink: (line: string) => void;
+  private readonly failureSink: (error: unknown) => void;
+  /** True when the test controls under /__demo/ answer. */
+  readonly controlsOn: boolean;
 
   constructor(options: DemoServerOptions = {}) {
     this.noticeSink = options.notice ?? ((line) => console.log(line));
+    this.failureSink = options.failure ?? ((e) => console.error('demo server: a handler failed', e));
+    this.controlsOn = options.controls ?? false;
   }
 
   /** Shows a line to the person running the demo. */
@@ -76,10 +123,15 @@ export class DemoServer {
   }
 
   /** Registers a handler for a path, for one `mode` value or (null) for any. */
-  on(path: string, mode: string | null, handler: DemoHandler): void {
+  on(path: string, mode: string | null, handler: DemoHandler, options: RouteOptions = {}): void {
     const key = DemoServer.key(path, mode);
     if (this.handlers.has(key)) throw new Error(`demo-server: ${key} registered twice`);
     this.handlers.set(key, handler);
+    const known = this.routes.get(path) ?? {};
+    this.routes.set(path, {
+      get: (known.get ?? false) || (options.get ?? false),
+      maxBody: Math.max(known.maxBody ?? MAX_BODY, options.maxBody ?? MAX_BODY),
+    });
   }
 
   /** Registers a domain's test-only control path /__demo/<name>. */
@@ -132,7 +184,7 @@ export class DemoServer {
   ): Promise<DemoReply | 'drop'> {
     const contentType = headers['content-type'] ?? '';
     let body: Record<string, unknown> | null = null;
-    if (contentType.includes('application/json') && raw.length > 0) {
+    if (mediaType(contentType) === 'application/json' && raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
         if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
@@ -142,15 +194,10 @@ export class DemoServer {
         return { json: { code: 50000, msg: '请求格式错误' }, status: 400 };
       }
     }
-    const mode = typeof body?.['mode'] === 'string' ? body['mode'] : null;
+    const mode = body !== null && Object.hasOwn(body, 'mode') && typeof body['mode'] === 'string' ? body['mode'] : null;
     const token = headers['x-token'];
-    this.log.push({
-      path,
-      mode,
-      token,
-      contentType,
-      bodyText: contentType.includes('multipart') ? `<multipart ${raw.length} bytes>` : raw.toString('utf8'),
-    });
+    this.log.push({ path, mode, token: token === undefined || token === '' ? token : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
 
     const fault = this.takeFault(path, mode);
     if (fault) {
@@ -171,8 +218,21 @@ export class DemoServer {
 
     const handler = this.handlers.get(DemoServer.key(path, mode)) ?? this.handlers.get(path);
     if (!handler) return { json: { code: 40400, msg: `no such path ${path}` }, status: 404 };
+    if (body !== null && !withinLimits(body)) return { json: { code: 50000, msg: '内容过长' }, status: 400 };
     const req: DemoRequest = { path, mode, token, contentType, body, raw, query, base };
     return handler(req, this);
+  }
+
+  /** The way `method` may reach `path`, or the refusal: POST, and GET or HEAD where pictures are served. */
+  private refusedMethod(method: string, path: string): DemoReply | null {
+    const route = this.routes.get(path);
+    if (!route) return null;
+    if (method === 'POST' || (route.get === true && (method === 'GET' || method === 'HEAD'))) return null;
+    return { json: { code: 50000, msg: '请求方式错误' }, status: 405, headers: { allow: route.get === true ? 'GET, HEAD, POST' : 'POST' } };
+  }
+
+  private bodyLimit(path: string): number {
+    return this.routes.get(path)?.maxBody ?? MAX_BODY;
   }
 
   /** Connect-style middleware for vite dev/preview and the standalone server. */
@@ -184,9 +244,24 @@ export class DemoServer {
         return;
       }
       const path = url.pathname.slice(prefix.length) || '/';
+      const limit = this.bodyLimit(path);
       const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
+      let size = 0;
+      // A body over the limit is read to its end and dropped, so the sender gets the 413.
+      let tooLarge = Number(req.headers['content-length'] ?? 0) > limit;
+      req.on('data', (c: Buffer) => {
+        if (tooLarge) return;
+        size += c.length;
+        if (size > limit) {
+          tooLarge = true;
+          chunks.length = 0;
+        } else chunks.push(c);
+      });
       req.on('end', () => {
+        if (tooLarge) {
+          DemoServer.send(res, { json: { code: 50000, msg: '请求内容过大' }, status: 413 });
+          return;
+        }
         void this.answer(req, res, path, url, Buffer.concat(chunks), DemoServer.baseOf(req, prefix));
       });
     };
@@ -203,29 +278,39 @@ export class DemoServer {
   private async answer(req: IncomingMessage, res: ServerResponse, path: string, url: URL, raw: Buffer, base: string): Promise<void> {
     const headers: Record<string, string | undefined> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : v;
+    const method = req.method ?? 'GET';
     try {
-      const control = this.control(req.method ?? 'GET', path, url, raw);
-      const reply = control ?? (await this.dispatch(path, headers, raw, url.searchParams, base));
+      const control = this.control(method, path, url, raw);
+      const reply = control ?? this.refusedMethod(method, path) ?? (await this.dispatch(path, headers, raw, url.searchParams, base));
       if (reply === 'drop') {
         req.socket.destroy();
         return;
       }
-      DemoServer.send(res, reply);
+      DemoServer.send(res, reply, method === 'HEAD');
     } catch (e) {
-      DemoServer.send(res, { json: { code: 50000, msg: String(e) }, status: 500 });
+      // The error's text stays here: it tells a caller how the server is built.
+      this.failureSink(e);
+      DemoServer.send(res, GENERIC_FAILURE);
     }
   }
 
-  /** The test-only control paths: reset, faults, the request log. */
+  /** The test-only control paths: reset, faults, the request log; absent unless switched on. */
   private control(method: string, path: string, url: URL, raw: Buffer): DemoReply | null {
-    if (!path.startsWith('/__demo/')) return null;
+    if (!this.controlsOn || !path.startsWith('/__demo/')) return null;
+    if (method !== 'GET' && method !== 'POST') return { json: { ok: false }, status: 405, headers: { allow: 'GET, POST' } };
     const what = path.slice('/__demo/'.length);
     if (what === 'reset') {
       this.reset();
       return { json: { ok: true } };
     }
     if (what === 'fault' && method === 'POST') {
-      this.addFault(JSON.parse(raw.toString('utf8')) as DemoFault);
+      let fault: unknown;
+      try {
+        fault = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return { json: { ok: false, msg: 'a fault is JSON' }, status: 400 };
+      }
+      this.addFault(fault as DemoFault);
       return { json: { ok: true } };
     }
     if (what === 'log') {
@@ -237,17 +322,23 @@ export class DemoServer {
     return { json: { ok: false }, status: 404 };
   }
 
-  private static send(res: ServerResponse, reply: DemoReply): void {
+  private static send(res: ServerResponse, reply: DemoReply, headOnly = false): void {
     res.statusCode = reply.status ?? 200;
+    for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+    let payload: string | Buffer;
     if ('json' in reply) {
       res.setHeader('content-type', 'application/json; charset=utf-8');
-      res.end(JSON.stringify(reply.json));
+      payload = JSON.stringify(reply.json);
     } else if ('text' in reply) {
       res.setHeader('content-type', reply.contentType ?? 'text/plain; charset=utf-8');
-      res.end(reply.text);
+      payload = reply.text;
     } else {
       res.setHeader('content-type', reply.contentType);
-      res.end(reply.bytes);
+      payload = reply.bytes;
     }
+    if (headOnly) {
+      res.setHeader('content-length', Buffer.byteLength(payload));
+      res.end();
+    } else res.end(payload);
   }
 }

@@ -17,11 +17,21 @@ export interface DemoAgent {
   avatar: string;
 }
 
+interface Session {
+  readonly agentId: string;
+  readonly expiresAt: number;
+}
+
 interface AgentsSlice {
   agents: DemoAgent[];
-  /** token -> agent id */
-  sessions: Map<string, string>;
+  /** token -> session, oldest first */
+  sessions: Map<string, Session>;
 }
+
+/** A login holds for a week. */
+export const SESSION_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+/** Logins one agent may hold at once; a new one ends the oldest. */
+export const SESSIONS_PER_AGENT = 20;
 
 /** The seeded accounts; browser tests log in with these. */
 export const DEMO_AGENTS = {
@@ -42,7 +52,20 @@ export function hashPassword(password: string): string {
 }
 
 export function passwordMatches(agent: DemoAgent, password: string): boolean {
-  const [salt, hash] = agent.passwordHash.split(':');
+  return hashMatches(agent.passwordHash, password);
+}
+
+// Checked for a phone without an account, so such a login costs what a wrong password does.
+const NOBODY_HASH = hashPassword(randomBytes(12).toString('hex'));
+
+/** True when `password` is the password of the account of `phone`; as slow for an unknown phone. */
+export function loginMatches(agent: DemoAgent | undefined, password: string): boolean {
+  const matches = hashMatches(agent?.passwordHash ?? NOBODY_HASH, password);
+  return agent !== undefined && matches;
+}
+
+function hashMatches(passwordHash: string, password: string): boolean {
+  const [salt, hash] = passwordHash.split(':');
   if (!salt || !hash) return false;
   const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, SCRYPT);
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
@@ -92,15 +115,34 @@ export function addAgent(server: DemoServer, fields: { phone: string; password: 
 }
 
 export function openSession(server: DemoServer, agent: DemoAgent): string {
+  const { sessions } = agentsSlice(server);
   const token = randomBytes(16).toString('hex');
-  agentsSlice(server).sessions.set(token, agent.id);
+  const now = Date.now();
+  const held: string[] = [];
+  for (const [t, s] of sessions) {
+    if (s.expiresAt <= now) sessions.delete(t);
+    else if (s.agentId === agent.id) held.push(t);
+  }
+  for (const t of held.slice(0, Math.max(0, held.length - SESSIONS_PER_AGENT + 1))) sessions.delete(t);
+  sessions.set(token, { agentId: agent.id, expiresAt: now + SESSION_LIFETIME_MS });
   return token;
 }
 
-/** The agent that the request's `x-token` names, or null. */
+/** Ends every login of the agent but `keep` (the one that changed the password, if any). */
+export function endSessions(server: DemoServer, agent: DemoAgent, keep?: string): void {
+  const { sessions } = agentsSlice(server);
+  for (const [t, s] of sessions) if (s.agentId === agent.id && t !== keep) sessions.delete(t);
+}
+
+/** The agent that the request's `x-token` names, or null; an expired login names none. */
 export function currentAgent(server: DemoServer, req: DemoRequest): DemoAgent | null {
   if (!req.token) return null;
   const slice = agentsSlice(server);
-  const id = slice.sessions.get(req.token);
-  return slice.agents.find((a) => a.id === id) ?? null;
+  const session = slice.sessions.get(req.token);
+  if (!session) return null;
+  if (session.expiresAt <= Date.now()) {
+    slice.sessions.delete(req.token);
+    return null;
+  }
+  return slice.agents.find((a) => a.id === session.agentId) ?? null;
 }

@@ -63,10 +63,84 @@ export function apiAddress(req: DemoRequest, path: string): string {
   return `${req.base}${path}`;
 }
 
+// ---- limits ---------------------------------------------------------------------------------
+
+/**
+ * What one request and one agent's records may hold. Texts are names, addresses and notes:
+ * pictures travel only as uploads, so no field needs more.
+ */
+export const LIMITS = {
+  /** Characters of one text anywhere in a JSON body. */
+  text: 10_000,
+  /** Elements of one list anywhere in a JSON body. */
+  listItems: 1000,
+  /** Delivery addresses of one agent. */
+  addresses: 30,
+} as const;
+
+/** True when every text and list of a decoded body is within `LIMITS`; walked without recursion. */
+export function withinLimits(body: unknown): boolean {
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === 'string') {
+      if (v.length > LIMITS.text) return false;
+    } else if (Array.isArray(v)) {
+      if (v.length > LIMITS.listItems) return false;
+      pending.push(...(v as unknown[]));
+    } else if (v !== null && typeof v === 'object') {
+      for (const [k, item] of Object.entries(v)) {
+        if (k.length > LIMITS.text) return false;
+        pending.push(item);
+      }
+    }
+  }
+  return true;
+}
+
+/** The value under an own key of a table; inherited names ("constructor", "__proto__") are no keys. */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * Recent attempts per key (a phone), for the limits on SMS and logins. Attempts older than the
+ * window are forgotten; past `maxKeys` the key seen longest ago goes, so no flood of new keys
+ * grows it without end.
+ */
+export class AttemptWindow {
+  private readonly seen = new Map<string, number[]>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  /** The times of the attempts of `key` within the window, oldest first. */
+  recent(key: string, now = Date.now()): readonly number[] {
+    const times = (this.seen.get(key) ?? []).filter((t) => now - t < this.windowMs);
+    if (times.length === 0) this.seen.delete(key);
+    else this.seen.set(key, times);
+    return times;
+  }
+
+  add(key: string, now = Date.now()): void {
+    const times = [...this.recent(key, now), now];
+    this.seen.delete(key);
+    this.seen.set(key, times);
+    if (this.seen.size > this.maxKeys) this.seen.delete(this.seen.keys().next().value ?? key);
+  }
+
+  clear(key: string): void {
+    this.seen.delete(key);
+  }
+}
+
 // ---- request readers ------------------------------------------------------------------------
 
+/** A value of the body under its own key. */
 export function field(req: DemoRequest, key: string): unknown {
-  return req.body?.[key];
+  return req.body !== null && Object.hasOwn(req.body, key) ? req.body[key] : undefined;
 }
 
 /** A JSON string of the body, or null. */
@@ -98,7 +172,7 @@ export function number(req: DemoRequest, key: string): number | null {
 
 /** A finite JSON number of an object, integer or not. */
 export function numberField(body: Record<string, unknown>, key: string): number | null {
-  const v = body[key];
+  const v = Object.hasOwn(body, key) ? body[key] : undefined;
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 

@@ -11,7 +11,7 @@ import { createDemoServer } from './index';
  */
 export function useDemoHttpServer(): { demo: DemoServer; origin: () => string; notices: string[] } {
   const notices: string[] = [];
-  const demo = createDemoServer({ notice: (line) => notices.push(line) });
+  const demo = createDemoServer({ notice: (line) => notices.push(line), controls: true });
   let http: Server | undefined;
   let origin = '';
   beforeAll(async () => {

@@ -92,14 +92,16 @@ test.describe('password change', () => {
     await expectToast(page, '更新成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(loadingBox(page)).toHaveCount(0);
+    // The log masks passwords: the server taking the old one and a later login with the new one show they went in their places.
     const sent = (await requestsTo(page, '/app/user')).filter((r) => r.mode === 'modPassword');
-    expect(sent.map((r) => r.bodyText)).toEqual(['{"mode":"modPassword","oldPassword":"demo1234","newPassword":"newpass99","repeat":"newpass99"}']);
+    expect(sent.map((r) => r.bodyText)).toEqual(['{"mode":"modPassword","oldPassword":"***","newPassword":"***","repeat":"***"}']);
 
-    // The next start logs in by itself, with the new password.
+    // The next start logs in by itself, with the new password: the only one the server now takes.
     await reopenApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     const logins = await requestsTo(page, '/app/login');
-    expect(JSON.parse(logins.at(-1)?.bodyText ?? '{}')).toEqual({ username: MAIN.phone, password: 'newpass99' });
+    expect(JSON.parse(logins.at(-1)?.bodyText ?? '{}')).toEqual({ username: MAIN.phone, password: '***' });
+    expect(await (await page.request.post('/api/app/login', { data: { username: MAIN.phone, password: 'newpass99' } })).json()).toMatchObject({ code: 20000 });
   });
 
   for (const [what, setUp, message] of [
@@ -114,10 +116,10 @@ test.describe('password change', () => {
       await expect(loadingBox(page)).toHaveCount(0);
       expect(await routeNames(page)).toEqual(['/home', '/password']);
       await expect(field(page, '原密码')).toHaveValue('not-mine');
-      // The remembered login keeps the old password.
+      // The remembered login keeps the old password, which the server still takes.
       await reopenApp(page);
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
-      expect(JSON.parse((await requestsTo(page, '/app/login')).at(-1)?.bodyText ?? '{}')).toEqual({ username: MAIN.phone, password: MAIN.password });
+      expect(JSON.parse((await requestsTo(page, '/app/login')).at(-1)?.bodyText ?? '{}')).toEqual({ username: MAIN.phone, password: '***' });
     });
   }
 });

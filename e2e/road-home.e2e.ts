@@ -148,9 +148,10 @@ test.describe('login', () => {
     await page.reload();
     await expect(front(page, '/splash').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/home']);
+    // The log masks the password; the server taking it shows it was the right one.
     const logins = await requestsTo(page, '/app/login');
     expect(logins).toHaveLength(2);
-    expect(JSON.parse(logins[1]!.bodyText)).toEqual({ username: MAIN.phone, password: MAIN.password });
+    expect(JSON.parse(logins[1]!.bodyText)).toEqual({ username: MAIN.phone, password: '***' });
   });
 
   test('should not log in by itself when "记住密码" was left clear', async ({ page }) => {
@@ -256,15 +257,17 @@ test.describe('registration', () => {
     await expectToast(page, '注册成功');
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     const [reg] = await requestsTo(page, '/app/appReg');
-    expect(JSON.parse(reg!.bodyText)).toMatchObject({ phone: '13900000013', pass: 'newpass88', industryCategory: '零售百货', referrerPhone: MAIN.phone });
+    expect(JSON.parse(reg!.bodyText)).toMatchObject({ phone: '13900000013', pass: '***', industryCategory: '零售百货', referrerPhone: MAIN.phone });
 
+    // The log masks passwords: the logins reaching "/home" show they carried the new one.
     await page.reload();
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/home']);
     const logins = await requestsTo(page, '/app/login');
     expect(logins.map((l) => JSON.parse(l.bodyText))).toEqual([
-      { username: '13900000013', password: 'newpass88' },
-      { username: '13900000013', password: 'newpass88' },
+      { username: '13900000013', password: '***' },
+      { username: '13900000013', password: '***' },
     ]);
+    expect(await (await page.request.post('/api/app/login', { data: { username: '13900000013', password: 'newpass88' } })).json()).toMatchObject({ code: 20000 });
   });
 
   test('should count the SMS button down from 59 s to 1 s and send nothing more meanwhile', async ({ page }) => {

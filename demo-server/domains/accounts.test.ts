@@ -74,6 +74,7 @@ describe('demo accounts', () => {
     expect(await registration(code)).toMatchObject({ code: 60002 });
 
     vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 61 * 1000);
     const late = await codeFor(NEW);
     vi.setSystemTime(Date.now() + 5 * 60 * 1000 + 1);
     expect(await registration(late)).toMatchObject({ code: 60002 });
@@ -138,5 +139,84 @@ describe('demo accounts', () => {
     const refused = await fetch(`${origin()}/api/upPic`, { method: 'POST', body: form });
     expect(await refused.json()).toMatchObject({ code: 40000 });
     expect((await fetch(`${origin()}/api/getPic?id=nope`)).status).toBe(404);
+  });
+});
+
+describe('demo account limits', () => {
+  const MINUTE = 60 * 1000;
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const sent = (phone: string) => post('/app/sendRegCode', { phone });
+
+  it('should send one code a minute and five an hour to a phone, whatever other phones get', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await sent(NEW)).toMatchObject({ code: 20000 });
+    expect(await sent(NEW)).toEqual({ code: 40000, msg: '发送过于频繁，请稍后再试', result: { result: false } });
+    expect(await sent(DEMO_AGENTS.main.phone)).toMatchObject({ code: 20000 });
+    for (let i = 0; i < 4; i++) {
+      later(MINUTE + 1);
+      expect(await sent(NEW)).toMatchObject({ code: 20000 });
+    }
+    later(MINUTE + 1);
+    expect(await sent(NEW)).toMatchObject({ code: 40000, msg: '发送次数过多，请1小时后再试' });
+    expect(notices.filter((n) => n.includes(NEW))).toHaveLength(5);
+    later(60 * MINUTE);
+    expect(await sent(NEW)).toMatchObject({ code: 20000 });
+  });
+
+  it('should count wrong codes per phone, so a new code brings no new tries', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await codeFor(NEW);
+    for (let i = 0; i < 3; i++) await registration(first === '0000' ? '1111' : '0000');
+    later(MINUTE + 1);
+    const second = await codeFor(NEW);
+    for (let i = 0; i < 2; i++) await registration(second === '0000' ? '1111' : '0000');
+    later(MINUTE + 1);
+    // Five wrong in the hour: even the right code of a fresh SMS is refused until it has passed.
+    const third = await codeFor(NEW);
+    expect(await registration(third)).toMatchObject({ code: 60002 });
+    later(60 * MINUTE);
+    expect(await registration(await codeFor(NEW))).toMatchObject({ code: 20000 });
+  });
+
+  it('should stop logins of a phone after five wrong passwords for a quarter of an hour, known phone or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const phone of [DEMO_AGENTS.main.phone, '13011112222']) {
+      for (let i = 0; i < 5; i++) expect(await login(phone, 'nope')).toEqual({ code: 40001, msg: '账号或密码错误' });
+      expect(await login(phone, DEMO_AGENTS.main.password)).toEqual({ code: 40001, msg: '登录失败次数过多，请15分钟后再试' });
+    }
+    expect(await login(DEMO_AGENTS.second.phone, DEMO_AGENTS.second.password)).toMatchObject({ code: 20000 });
+    later(15 * MINUTE);
+    expect(await login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password)).toMatchObject({ code: 20000 });
+  });
+
+  it('should let the test reset lift every limit', async () => {
+    for (let i = 0; i < 5; i++) await login(DEMO_AGENTS.main.phone, 'nope');
+    await sent(NEW);
+    await fetch(`${origin()}/api/__demo/reset`, { method: 'POST' });
+    expect(await login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password)).toMatchObject({ code: 20000 });
+    expect(await sent(NEW)).toMatchObject({ code: 20000 });
+  });
+
+  const tokens = async () => Promise.all([0, 1].map(async () => (await login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password))['token'] as string));
+  const profile = (token: string) => post('/app/user', { mode: 'index' }, token);
+
+  it('should end the other logins of an agent who changes the password, and every login after a retrieval', async () => {
+    const [mine, other] = await tokens();
+    await post('/app/user', { mode: 'modPassword', oldPassword: DEMO_AGENTS.main.password, newPassword: 'n1', repeat: 'n1' }, mine);
+    expect(await profile(other!)).toMatchObject({ code: 50008 });
+    expect(await profile(mine!)).toMatchObject({ code: 20000 });
+
+    const phone = DEMO_AGENTS.main.phone;
+    await post('/forgotPass', { phone, code: await codeFor(phone) });
+    expect(await profile(mine!)).toMatchObject({ code: 50008 });
+  });
+
+  it('should end a login after seven days', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const [token] = await tokens();
+    later(7 * 24 * 60 * MINUTE - 1000);
+    expect(await profile(token!)).toMatchObject({ code: 20000 });
+    later(1000);
+    expect(await profile(token!)).toMatchObject({ code: 50008 });
   });
 });

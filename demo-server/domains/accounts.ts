@@ -1,9 +1,18 @@
 import { randomInt } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { addAgent, agentByPhone, DEMO_INDUSTRIES, hashPassword, openSession, passwordMatches } from '../agents';
-import { CODE, forAgent, isPhone, ok, refuse, textOrEmpty as field } from '../kit';
+import { addAgent, agentByPhone, DEMO_INDUSTRIES, endSessions, hashPassword, loginMatches, openSession, passwordMatches } from '../agents';
+import { AttemptWindow, CODE, forAgent, isPhone, ok, refuse, textOrEmpty as field } from '../kit';
 import { installPictures } from './pictures';
-import { installSmsControl, sendCode, sendText, useCode } from './sms-codes';
+import { installSmsControl, sendCode, sendRefusal, sendText, useCode } from './sms-codes';
+
+/** Wrong logins one phone may make in a quarter of an hour; then it waits out the quarter. */
+export const LOGIN_FAILURES_ALLOWED = 5;
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+
+/** The recent failed logins per phone, known or not. */
+function loginFailures(server: DemoServer): AttemptWindow {
+  return server.slice('login-failures', () => new AttemptWindow(LOGIN_WINDOW_MS));
+}
 
 /** The version the demo server reports by default: the app's own build number. */
 const DEFAULT_VERSION = { json: '25', url: 'https://app.example.com/download' };
@@ -14,8 +23,18 @@ function versionSlice(server: DemoServer): { json: string; url: string } {
 
 function installLogin(server: DemoServer): void {
   server.on('/app/login', null, (req, s) => {
-    const agent = agentByPhone(s, field(req, 'username'));
-    if (!agent || !passwordMatches(agent, field(req, 'password'))) return refuse(CODE.invalid, '账号或密码错误');
+    const phone = field(req, 'username');
+    const failures = loginFailures(s);
+    // Every name that is no phone has no account, and shares one count.
+    const counted = isPhone(phone) ? phone : '';
+    if (failures.recent(counted).length >= LOGIN_FAILURES_ALLOWED) return refuse(CODE.invalid, '登录失败次数过多，请15分钟后再试');
+    const agent = agentByPhone(s, phone);
+    // An unknown phone is checked against a hash as well: its answer takes as long as a wrong password's.
+    if (!loginMatches(agent, field(req, 'password')) || !agent) {
+      failures.add(counted);
+      return refuse(CODE.invalid, '账号或密码错误');
+    }
+    failures.clear(counted);
     if (agent.appAllowed !== 1) return refuse(CODE.appRefused, '此账号无法登入APP');
     return ok({ token: openSession(s, agent), eid: agent.eid }, '登录成功');
   });
@@ -38,6 +57,8 @@ function installLogin(server: DemoServer): void {
   server.on('/app/sendRegCode', null, (req, s) => {
     const phone = field(req, 'phone');
     if (!isPhone(phone)) return refuse(CODE.refused, '手机号格式错误', { result: { result: false } });
+    const refusal = sendRefusal(s, phone);
+    if (refusal !== null) return refuse(CODE.refused, refusal, { result: { result: false } });
     sendCode(s, phone);
     return ok({ result: { result: true } }, '发送成功');
   });
@@ -49,6 +70,7 @@ function installLogin(server: DemoServer): void {
     if (!agent) return refuse(CODE.refused, '该手机号未注册');
     const password = String(randomInt(0, 1_000_000)).padStart(6, '0');
     agent.passwordHash = hashPassword(password);
+    endSessions(s, agent);
     sendText(s, phone, `您的新密码为${password}，请登录后及时修改`);
     // The platform answers a sent password in plain text.
     return { text: 'ok' };
@@ -57,12 +79,14 @@ function installLogin(server: DemoServer): void {
   server.on(
     '/app/user',
     'modPassword',
-    forAgent((req, agent) => {
+    forAgent((req, agent, s) => {
       const newPassword = field(req, 'newPassword');
       if (!passwordMatches(agent, field(req, 'oldPassword'))) return refuse(CODE.refused, '原密码错误');
       if (newPassword === '') return refuse(CODE.refused, '新密码不能为空');
       if (newPassword !== field(req, 'repeat')) return refuse(CODE.refused, '两次输入的密码不一致');
       agent.passwordHash = hashPassword(newPassword);
+      // Whoever else holds a login of this agent holds it no longer.
+      endSessions(s, agent, req.token);
       return ok({}, '更新成功');
     }),
   );

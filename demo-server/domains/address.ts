@@ -1,6 +1,6 @@
 /** "/user" address modes: the agent's delivery addresses. */
 import type { DemoRequest, DemoServer } from '../DemoServer';
-import { CODE, forAgent, int, nowSeconds, ok, refuse, text } from './agent-scope';
+import { CODE, forAgent, int, LIMITS, nowSeconds, ok, refuse, text } from './agent-scope';
 
 const DAY = 86_400;
 
@@ -101,6 +101,7 @@ export function installAddress(server: DemoServer): void {
     forAgent((req, agent) => {
       const fields = readFields(req);
       if (typeof fields === 'string') return refuse(CODE.invalid, fields);
+      if (addressesOf(server, agent.id).length >= LIMITS.addresses) return refuse(CODE.invalid, `最多保存${LIMITS.addresses}个收货地址`);
       const s = slice(server);
       const created: DeliveryAddress = { _id: `a${s.next}`, uid: agent.id, ...fields, time: nowSeconds() };
       s.next += 1;

@@ -3,7 +3,7 @@
  * platform's catalogue as the agent browses it, the purchase lists and the welfare check.
  */
 import type { DemoServer } from '../DemoServer';
-import { CODE, forAgent, int, ok, PAGE_SIZE, pageOf, pageSlice, refuse, text } from './agent-scope';
+import { CODE, forAgent, int, ok, own, PAGE_SIZE, pageOf, pageSlice, refuse, text } from './agent-scope';
 import { BRAND_EXTRAS, CATEGORIES, GOODS_EXTRAS, TERMINAL_RATES } from './catalogue-extras';
 import { claimedWelfareThisMonth } from './order-seed';
 import { brandById, catalogueRecord, catalogueSlice, GOODS_TYPE, goodsById, type PlatformGoods } from './platform-catalogue';
@@ -92,7 +92,7 @@ export function installCatalogue(server: DemoServer): void {
       }
       const order = text(req, 'order');
       if (order !== null) {
-        const ranking = RANKINGS[order];
+        const ranking = own(RANKINGS, order);
         if (!ranking) return refuse(CODE.invalid, '排序方式有误');
         const sorted = allGoods(server).filter(shopGoods).sort(ranking(server));
         if (text(req, 'ordertype') === 'asc') sorted.reverse();
@@ -109,7 +109,7 @@ export function installCatalogue(server: DemoServer): void {
       const id = text(req, 'id') ?? '';
       const brand = brandById(id);
       if (!brand) return refuse(CODE.notFound, '品牌不存在');
-      const tags = BRAND_EXTRAS[id]?.tags ?? [];
+      const tags = own(BRAND_EXTRAS, id)?.tags ?? [];
       // A brand without tags answers "no entries".
       if (tags.length === 0) return refuse(CODE.empty, '暂无标签');
       return ok({ data: [...tags] }, '');
@@ -123,7 +123,7 @@ export function installCatalogue(server: DemoServer): void {
       const id = text(req, 'id') ?? '';
       const brand = brandById(id);
       if (!brand) return refuse(CODE.notFound, '品牌不存在');
-      const extra = BRAND_EXTRAS[id];
+      const extra = own(BRAND_EXTRAS, id);
       return ok(
         {
           data: {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { DemoServer } from '../DemoServer';
 import { agentsSlice } from '../agents';
-import { CODE, DAY, chinaDate, forAgent, nowSeconds, ok, refuse, text } from '../kit';
+import { CODE, DAY, chinaDate, forAgent, nowSeconds, ok, own, refuse, text } from '../kit';
 import { catalogueSlice } from './platform-catalogue';
 import { putPicture } from './pictures';
 import { profileOf } from './profile';
@@ -139,7 +139,7 @@ export function installHome(server: DemoServer): void {
         storeHomeAds(server);
         return ok({ data: HOME_ADS.map(([id]) => id) }, '');
       }
-      const picture = AD_SLOTS[slot];
+      const picture = own(AD_SLOTS, slot);
       // A slot without a picture answers no data at all.
       return picture ? ok({ data: picture }, '') : ok({}, '');
     }),
@@ -151,7 +151,7 @@ export function installHome(server: DemoServer): void {
   });
 
   server.on('/app/info', 'get', (req) => {
-    const value = APP_SETTINGS[text(req, 'type') ?? ''];
+    const value = own(APP_SETTINGS, text(req, 'type') ?? '');
     return value === undefined ? refuse(CODE.empty, '暂无数据') : ok({ data: [{ type: text(req, 'type'), value }] }, '');
   });
 

@@ -43,10 +43,15 @@ function pick(keys: readonly string[]): Record<string, string> {
   return Object.fromEntries(keys.map((k) => [k, all[k] ?? '']));
 }
 
+/** Picture addresses are loaded by pages as well as fetched. */
+const PICTURE_ADDRESS = { get: true } as const;
+
 const NOT_A_PICTURE = { ...refuse(CODE.refused, '请上传图片'), status: 400 };
 
 /** Upload, picture addresses and the enterprise's Base64 pictures. */
 export function installPictures(server: DemoServer): void {
+  // A phone's photo may pass the 1 MB of other bodies; the form around it gets a little room.
+  const uploadLimit = { maxBody: MAX_BYTES + 64 * 1024 };
   server.on('/upPic', null, async (req, s) => {
     if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return NOT_A_PICTURE;
     let file: FormDataEntryValue | null;
@@ -63,15 +68,15 @@ export function installPictures(server: DemoServer): void {
     const id = randomBytes(12).toString('hex');
     putPicture(s, id, bytes);
     return ok({ result: { fileID: id } }, '上传成功');
-  });
+  }, uploadLimit);
 
   server.on('/getPic', null, (req, s) => {
     const picture = pictureOf(s, req.query.get('id') ?? '');
     if (!picture) return { text: 'not found', status: 404 };
     return { bytes: picture.bytes, contentType: picture.contentType };
-  });
+  }, PICTURE_ADDRESS);
 
-  server.on('/noAvatar.png', null, () => ({ bytes: noAvatarPng(), contentType: 'image/png' }));
+  server.on('/noAvatar.png', null, () => ({ bytes: noAvatarPng(), contentType: 'image/png' }), PICTURE_ADDRESS);
 
   // Asked right after a login, with the token from before it: public pictures, no token check.
   server.on('/getBase64', null, (req) => {

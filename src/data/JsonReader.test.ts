@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader } from './JsonReader';
-import { decodeJson } from './lossless-json';
+import { decodeJson, MAX_JSON_DEPTH } from './lossless-json';
 import { ReplyShapeError } from './ReplyShapeError';
 
 const reply = (text: string) => JsonReader.of(decodeJson(text));
@@ -69,6 +69,35 @@ describe('JsonReader', () => {
     { json: 'null', text: undefined },
   ])('should give $json as written', ({ json, text }) => {
     expect(reply(`{"version":${json}}`).written('version')).toBe(text);
+  });
+
+  it.each([
+    { json: '1e999', read: 'real', expected: 'a finite real' },
+    { json: '-1e999', read: 'real', expected: 'a finite real' },
+    { json: '9007199254740993', read: 'int', expected: 'an integer in the safe range' },
+    { json: '-9007199254740993', read: 'int', expected: 'an integer in the safe range' },
+    { json: '1e999', read: 'int', expected: 'an integer' },
+  ] as const)('should fail $json read as $read with its path, not round it', ({ json, read, expected }) => {
+    const r = reply(`{"data":{"list":[{"v":${json}}]}}`).object('data').objects('list')?.[0];
+    expect(() => r?.[read]('v')).toThrow(new ReplyShapeError('data.list[0].v', expected));
+  });
+
+  it('should read the largest safe integer and keep an unsafe one as written', () => {
+    const r = reply('{"a":9007199254740991,"b":12345678901234567890}');
+    expect(r.int('a')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(r.written('b')).toBe('12345678901234567890');
+  });
+
+  it.each([
+    { what: 'lists', open: '[', close: ']' },
+    { what: 'objects', open: '{"a":', close: '}' },
+  ])('should fail a reply of $what nested too deep with the reply error, not a RangeError', ({ open, close }) => {
+    const deep = (n: number) => `${open.repeat(n)}1${close.repeat(n)}`;
+    expect(() => decodeJson(deep(100_000))).toThrow(new ReplyShapeError('reply', `JSON nested at most ${MAX_JSON_DEPTH} deep`));
+    expect(() => decodeJson(deep(MAX_JSON_DEPTH))).not.toThrow();
+    // Brackets inside texts, escaped quotes among them, are no nesting.
+    const t = `${'['.repeat(10_000)}\\"${'{'.repeat(300)}`;
+    expect(decodeJson(JSON.stringify({ t }))).toEqual({ t });
   });
 
   it('should keep a key named __proto__ as an ordinary key', () => {

@@ -47,19 +47,25 @@ export class JsonReader {
     return this.fail(key, 'a text');
   }
 
-  /** A JSON integer: 3 is one, 3.0 and "3" are not. */
+  /**
+   * A JSON integer: 3 is one, 3.0 and "3" are not. One beyond the safe range fails too: it
+   * would arrive rounded (an id naming another record).
+   */
   int(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
-    if (typeof v === 'number' && writtenAsInteger(this.value, key, v)) return v;
-    return this.fail(key, 'an integer');
+    if (typeof v !== 'number' || !writtenAsInteger(this.value, key, v)) return this.fail(key, 'an integer');
+    if (!Number.isSafeInteger(v)) return this.fail(key, 'an integer in the safe range');
+    return v;
   }
 
-  /** A JSON number, integer or not. */
+  /** A JSON number, integer or not; one too large for a number (1e999) fails rather than read as Infinity. */
   real(key: string): number | undefined {
     const v = this.raw(key);
-    if (v === undefined || typeof v === 'number') return v;
-    return this.fail(key, 'a real');
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') return this.fail(key, 'a real');
+    if (!Number.isFinite(v)) return this.fail(key, 'a finite real');
+    return v;
   }
 
   bool(key: string): boolean | undefined {

@@ -1,4 +1,5 @@
 import { isInteger, isLosslessNumber, parse } from 'lossless-json';
+import { ReplyShapeError } from './ReplyShapeError';
 
 /**
  * Reply JSON decoded into plain values, with every number's text as the server wrote it
@@ -37,8 +38,39 @@ function plain(value: unknown, container: object | null, key: string): unknown {
   return value;
 }
 
-/** Parses JSON text into plain values; throws SyntaxError on bad JSON. */
+/** How deep a reply may nest: the parser and the walk below recurse once per level. */
+export const MAX_JSON_DEPTH = 256;
+
+const OPEN_BRACE = 0x7b;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACE = 0x7d;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** True when the text nests objects and lists deeper than `limit` (brackets in strings do not count). */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) inString = true;
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > limit) return true;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+  }
+  return false;
+}
+
+/**
+ * Parses JSON text into plain values; throws SyntaxError on bad JSON, and a `ReplyShapeError`
+ * on JSON nested deeper than `MAX_JSON_DEPTH`, before any recursion could run out of stack.
+ */
 export function decodeJson(text: string): unknown {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new ReplyShapeError('reply', `JSON nested at most ${MAX_JSON_DEPTH} deep`);
   // A repeated key keeps its last value, as JSON.parse does.
   const tree = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   return plain(tree, null, '');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from './lossless-json';
 import { boolOf, intOf, listOf, mapOf, numberOf, recordOf, shownOf, shownValue, textOf } from './record-fields';
 
-const row = decodeJson('{"t":"a","i":3,"r":2.5,"w":3.0,"b":true,"l":[1],"m":{"k":1},"n":null,"s":"12.50","__proto__":"p"}');
+const row = decodeJson('{"t":"a","i":3,"r":2.5,"w":3.0,"b":true,"l":[1],"m":{"k":1},"n":null,"s":"12.50","__proto__":"p","big":12345678901234567890,"inf":1e999}');
 
 describe('tolerant field reads', () => {
   it.each([
@@ -15,6 +15,8 @@ describe('tolerant field reads', () => {
     { read: intOf, key: 'w', value: 3 },
     { read: intOf, key: 'r', value: undefined },
     { read: intOf, key: 't', value: undefined },
+    { read: intOf, key: 'big', value: undefined },
+    { read: numberOf, key: 'inf', value: undefined },
     { read: boolOf, key: 'b', value: true },
     { read: boolOf, key: 'i', value: undefined },
     { read: listOf, key: 'l', value: [1] },

@@ -28,10 +28,10 @@ export function numberOf(record: unknown, key: string): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-/** A whole number: a code, a status, a count, a server time. */
+/** A whole number: a code, a status, a count, a server time; one beyond the safe range would arrive rounded. */
 export function intOf(record: unknown, key: string): number | undefined {
   const v = numberOf(record, key);
-  return v !== undefined && Number.isInteger(v) ? v : undefined;
+  return v !== undefined && Number.isSafeInteger(v) ? v : undefined;
 }
 
 export function boolOf(record: unknown, key: string): boolean | undefined {

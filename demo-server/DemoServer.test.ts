@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { DEMO_AGENTS } from './agents';
+import { DemoServer, LOG_LIMIT, MAX_BODY } from './DemoServer';
+import { createDemoServer } from './index';
+import { LIMITS } from './kit';
+import { paintPng } from './png';
+import { useDemoHttpServer } from './testing';
+
+const { demo, origin } = useDemoHttpServer();
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+async function send(path: string, init: { method?: string; body?: string | FormData; type?: string; token?: string } = {}): Promise<{ status: number; headers: Headers; text: string }> {
+  const headers: Record<string, string> = {};
+  if (init.type !== undefined) headers['content-type'] = init.type;
+  if (init.token !== undefined) headers['x-token'] = init.token;
+  const res = await fetch(`${origin()}/api${path}`, { method: init.method ?? 'POST', headers, body: init.body });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  return JSON.parse((await send(path, { body: JSON.stringify(body), type: JSON_TYPE, token })).text) as Record<string, unknown>;
+}
+
+async function tokenOf(phone: string = DEMO_AGENTS.main.phone, password: string = DEMO_AGENTS.main.password): Promise<string> {
+  return (await post('/app/login', { username: phone, password }))['token'] as string;
+}
+
+/** A demo server of its own on a free port, for what the shared one is not built with. */
+async function serve(server: DemoServer): Promise<{ url: string; close: () => Promise<void> }> {
+  const handle = server.middleware('/api');
+  const http = createServer((req, res) => handle(req, res, () => res.end()));
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  return { url: `http://127.0.0.1:${(http.address() as AddressInfo).port}/api`, close: () => new Promise((r) => http.close(() => r())) };
+}
+
+describe('demo server request core', () => {
+  it('should answer a body over 1 MB with 413 and keep nothing of it, yet take a photo that large as an upload', async () => {
+    const big = JSON.stringify({ username: DEMO_AGENTS.main.phone, password: 'x'.repeat(MAX_BODY) });
+    expect((await send('/app/login', { body: big, type: JSON_TYPE })).status).toBe(413);
+    expect(demo.log).toEqual([]);
+
+    const photo = Buffer.concat([paintPng(2, 2, () => [200, 80, 40]), Buffer.alloc(MAX_BODY + 1000)]);
+    const form = new FormData();
+    form.append('file', new Blob([photo], { type: 'application/octet-stream' }), '1.png');
+    const upload = await send('/upPic', { body: form });
+    expect(JSON.parse(upload.text)).toMatchObject({ code: 20000 });
+    expect(demo.log.at(-1)?.bodyText).toMatch(/^<multipart \d+ bytes>$/);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('should refuse the ranking order %s as unknown, not fail', async (order) => {
+    expect(await post('/getGoods', { order }, await tokenOf())).toEqual({ code: 40001, msg: '排序方式有误' });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('should know no app setting or advert slot named %s', async (type) => {
+    expect(await post('/app/info', { mode: 'get', type })).toEqual({ code: 40000, msg: '暂无数据' });
+    expect(await post('/app/index', { mode: 'getad', type }, await tokenOf())).toEqual({ code: 20000, msg: '' });
+  });
+
+  it('should answer an unexpected failure with a bare 500 and report it only on its own side', async () => {
+    const failures: unknown[] = [];
+    const server = new DemoServer({ failure: (e) => failures.push(e) });
+    server.on('/boom', null, () => {
+      throw new TypeError('ranking is not a function at catalogue.ts:95');
+    });
+    const { url, close } = await serve(server);
+    try {
+      const res = await fetch(`${url}/boom`, { method: 'POST' });
+      expect(res.status).toBe(500);
+      expect(await res.text()).toBe('{"code":50000,"msg":"服务器错误"}');
+      expect(failures).toEqual([new TypeError('ranking is not a function at catalogue.ts:95')]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    { what: 'a text', body: (n: number) => ({ mode: 'addressAdd', address: 'x'.repeat(n) }) },
+    { what: 'a text in a list', body: (n: number) => ({ mode: 'addressAdd', tags: ['x'.repeat(n)] }) },
+    { what: 'a key', body: (n: number) => ({ mode: 'addressAdd', ['k'.repeat(n)]: 1 }) },
+  ])('should refuse $what over the text limit before any handler reads it', async ({ body }) => {
+    const token = await tokenOf();
+    expect(await post('/user', body(LIMITS.text + 1), token)).toEqual({ code: 50000, msg: '内容过长' });
+    expect(await post('/user', body(LIMITS.text), token)).not.toMatchObject({ msg: '内容过长' });
+  });
+
+  it('should refuse a list over its limit, and a long avatar that would swell everyone’s ranking', async () => {
+    const token = await tokenOf();
+    expect(await post('/user', { mode: 'addressAdd', ids: Array.from({ length: LIMITS.listItems + 1 }, () => 1) }, token)).toEqual({ code: 50000, msg: '内容过长' });
+    expect(await post('/app/user', { mode: 'update', name: '林晓岚小店', avatar: `data:image/png;base64,${'A'.repeat(LIMITS.text)}` }, token)).toMatchObject({ msg: '内容过长' });
+    const ranking = await send('/getPointRank', { body: '{}', type: JSON_TYPE, token: await tokenOf(DEMO_AGENTS.second.phone, DEMO_AGENTS.second.password) });
+    expect(ranking.text.length).toBeLessThan(5000);
+  });
+
+  it(`should keep at most ${LIMITS.addresses} addresses of one agent`, async () => {
+    const token = await tokenOf();
+    const add = (n: number) => post('/user', { mode: 'addressAdd', consigneeName: '林晓岚', consigneePhone: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区', address: `文三路 ${n} 号`, setdefault: 0 }, token);
+    // The main agent starts with two.
+    for (let n = 3; n <= LIMITS.addresses; n++) expect(await add(n)).toMatchObject({ code: 20000 });
+    expect(await add(99)).toEqual({ code: 40001, msg: `最多保存${LIMITS.addresses}个收货地址` });
+    expect(((await post('/user', { mode: 'address' }, token))['data'] as unknown[]).length).toBe(LIMITS.addresses);
+  });
+
+  it.each([
+    { method: 'GET', path: '/app/login', status: 405, allow: 'POST' },
+    { method: 'PUT', path: '/app/login', status: 405, allow: 'POST' },
+    { method: 'DELETE', path: '/user', status: 405, allow: 'POST' },
+    { method: 'PUT', path: '/getPic?id=pic-app-logo', status: 405, allow: 'GET, HEAD, POST' },
+    { method: 'GET', path: '/getPic?id=pic-app-logo', status: 200, allow: null },
+    { method: 'HEAD', path: '/getPic?id=pic-app-logo', status: 200, allow: null },
+    { method: 'GET', path: '/noAvatar.png', status: 200, allow: null },
+    { method: 'GET', path: '/no-such-path', status: 404, allow: null },
+  ])('should answer $method $path with $status', async ({ method, path, status, allow }) => {
+    const res = await send(path, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('allow')).toBe(allow);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each(['Application/JSON', 'APPLICATION/JSON; Charset=UTF-8', ' application/json ;charset=utf-8'])('should read a JSON body sent as %s', async (type) => {
+    const reply = await send('/app/login', { body: JSON.stringify({ username: DEMO_AGENTS.main.phone, password: DEMO_AGENTS.main.password }), type });
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 20000 });
+  });
+
+  it('should log requests with passwords and tokens masked and the rest as sent', async () => {
+    const token = await tokenOf();
+    await post('/app/user', { mode: 'modPassword', oldPassword: 'demo1234', newPassword: 'n1', repeat: 'n1' }, token);
+    await post('/app/appReg', { phone: '13900000009', code: '1234', pass: 'pw123', industryCategory: '金融服务' });
+    await post('/user', { mode: 'address' }, token);
+    const log = (await (await fetch(`${origin()}/api/__demo/log`)).json()) as { path: string; token?: string; bodyText: string }[];
+    expect(log.map((l) => [l.path, l.token, l.bodyText])).toEqual([
+      ['/app/login', undefined, `{"username":"${DEMO_AGENTS.main.phone}","password":"***"}`],
+      ['/app/user', '***', '{"mode":"modPassword","oldPassword":"***","newPassword":"***","repeat":"***"}'],
+      ['/app/appReg', undefined, '{"phone":"13900000009","code":"1234","pass":"***","industryCategory":"金融服务"}'],
+      ['/user', '***', '{"mode":"address"}'],
+    ]);
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it(`should keep the latest ${LOG_LIMIT} requests in its log`, async () => {
+    for (let i = 0; i < LOG_LIMIT + 5; i++) await demo.dispatch('/version', { 'content-type': JSON_TYPE }, Buffer.from(`{"n":${i}}`));
+    expect(demo.log).toHaveLength(LOG_LIMIT);
+    expect([demo.log[0]?.bodyText, demo.log.at(-1)?.bodyText]).toEqual(['{"n":5}', `{"n":${LOG_LIMIT + 4}}`]);
+  });
+
+  it('should have no test controls unless built with them', async () => {
+    const plain = createDemoServer({ notice: () => undefined });
+    const { url, close } = await serve(plain);
+    try {
+      await fetch(`${url}/app/sendRegCode`, { method: 'POST', headers: { 'content-type': JSON_TYPE }, body: JSON.stringify({ phone: DEMO_AGENTS.main.phone }) });
+      for (const control of ['reset', 'log', 'sms?phone=13800000001', 'fault', 'version?value=99']) {
+        expect((await fetch(`${url}/__demo/${control}`, { method: 'POST', body: '{}' })).status).toBe(404);
+      }
+      // Not even the reset ran: they are unknown paths there.
+      expect(plain.log.map((l) => l.path)).toEqual(['/app/sendRegCode', '/__demo/reset', '/__demo/log', '/__demo/sms', '/__demo/fault', '/__demo/version']);
+    } finally {
+      await close();
+    }
+  });
+});
