@@ -224,6 +224,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/shop_ad/view/ShopADView.vue'),
     },
     {
+      name: '/my_team',
+      binding: () => import('@/page/my_team/binding/MyTeamPageBinding').then((m) => new m.MyTeamPageBinding()),
+      view: () => import('@/page/my_team/view/MyTeamView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),
