@@ -229,6 +229,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/my_team/view/MyTeamView.vue'),
     },
     {
+      name: '/top_list',
+      binding: () => import('@/page/top_list/binding/TopListPageBinding').then((m) => new m.TopListPageBinding()),
+      view: () => import('@/page/top_list/view/TopListView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),

@@ -33,3 +33,25 @@ export function memberRows(list: readonly unknown[]): MemberRow[] {
     cash: roundTwo(numberOf(m, 'cash') ?? 0),
   }));
 }
+
+/** An entry's points; an entry without them counts 0. */
+export function pointsOf(entry: unknown): string {
+  return shownValue(numberOf(entry, 'point') ?? 0) ?? '0';
+}
+
+export interface PodiumColumn {
+  readonly place: 1 | 2 | 3;
+  readonly name?: string;
+  readonly avatar?: string;
+  readonly points: string;
+}
+
+/** Places 2, 1 and 3 left to right; names and avatars only once three entries are there. */
+export function podiumColumns(ranking: readonly unknown[]): PodiumColumn[] {
+  const full = ranking.length >= 3;
+  return ([2, 1, 3] as const).map((place) => {
+    const e = ranking[place - 1];
+    if (!full) return { place, points: '0' };
+    return { place, name: textOf(e, 'name') ?? '', avatar: avatarOrNone(textOf(e, 'avatar')), points: pointsOf(e) };
+  });
+}
