@@ -234,6 +234,11 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/top_list/view/TopListView.vue'),
     },
     {
+      name: '/rank',
+      binding: () => import('@/page/rank/binding/RankPageBinding').then((m) => new m.RankPageBinding()),
+      view: () => import('@/page/rank/view/RankView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),
