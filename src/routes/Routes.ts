@@ -239,6 +239,21 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/rank/view/RankView.vue'),
     },
     {
+      name: '/leader',
+      binding: () => import('@/page/leader/binding/LeaderPageBinding').then((m) => new m.LeaderPageBinding()),
+      view: () => import('@/page/leader/view/LeaderView.vue'),
+    },
+    {
+      name: '/team_rank',
+      binding: () => import('@/page/team_rank/binding/TeamRankPageBinding').then((m) => new m.TeamRankPageBinding()),
+      view: () => import('@/page/team_rank/view/TeamRankView.vue'),
+    },
+    {
+      name: '/leader_income',
+      binding: () => import('@/page/leader_income/binding/LeaderIncomePageBinding').then((m) => new m.LeaderIncomePageBinding()),
+      view: () => import('@/page/leader_income/view/LeaderIncomeView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),
