@@ -254,6 +254,16 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/leader_income/view/LeaderIncomeView.vue'),
     },
     {
+      name: '/add_team',
+      binding: () => import('@/page/add_team/binding/AddTeamPageBinding').then((m) => new m.AddTeamPageBinding()),
+      view: () => import('@/page/add_team/view/AddTeamView.vue'),
+    },
+    {
+      name: '/recommend',
+      binding: () => import('@/page/recommend/binding/RecommendPageBinding').then((m) => new m.RecommendPageBinding()),
+      view: () => import('@/page/recommend/view/RecommendView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),
