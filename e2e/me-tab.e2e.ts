@@ -110,6 +110,8 @@ test.describe('the Me tab', () => {
       await entry().click();
       await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
       expect(await dev(page, 'home', 'topArgument')).toBeUndefined();
+      // A built page's first load stands under a box the back key leaves alone.
+      await expect(loadingBox(page)).toHaveCount(0);
       await dev(page, 'navigator', 'systemBack');
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
       await expect(loadingBox(page)).toHaveCount(0);
