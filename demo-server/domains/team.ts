@@ -141,7 +141,8 @@ export function installTeam(server: DemoServer): void {
       if (sort !== 0 && sort !== 1) return refuse(40002, '排序方式有误');
       const team = ledBy(server, agent.id) ?? joinedBy(server, agent.id);
       if (!team) return ok({ data: [] }, '');
-      const cash = (m: TeamMember) => (sort === 0 ? m.shareCents : m.salesCents);
+      // The ranking is of today's performance.
+      const cash = (m: TeamMember) => (sort === 0 ? m.todayShareCents : m.todaySalesCents);
       const ranked = [team.leader, ...team.members].sort((a, b) => cash(b) - cash(a));
       return ok({ data: ranked.map((m) => ({ ...shown(server, m), cash: yuan(cash(m)) })) }, '');
     }),

@@ -259,6 +259,46 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       view: () => import('@/page/shop_ad/view/ShopADView.vue'),
     },
     {
+      name: '/my_team',
+      binding: () => import('@/page/my_team/binding/MyTeamPageBinding').then((m) => new m.MyTeamPageBinding()),
+      view: () => import('@/page/my_team/view/MyTeamView.vue'),
+    },
+    {
+      name: '/top_list',
+      binding: () => import('@/page/top_list/binding/TopListPageBinding').then((m) => new m.TopListPageBinding()),
+      view: () => import('@/page/top_list/view/TopListView.vue'),
+    },
+    {
+      name: '/rank',
+      binding: () => import('@/page/rank/binding/RankPageBinding').then((m) => new m.RankPageBinding()),
+      view: () => import('@/page/rank/view/RankView.vue'),
+    },
+    {
+      name: '/leader',
+      binding: () => import('@/page/leader/binding/LeaderPageBinding').then((m) => new m.LeaderPageBinding()),
+      view: () => import('@/page/leader/view/LeaderView.vue'),
+    },
+    {
+      name: '/team_rank',
+      binding: () => import('@/page/team_rank/binding/TeamRankPageBinding').then((m) => new m.TeamRankPageBinding()),
+      view: () => import('@/page/team_rank/view/TeamRankView.vue'),
+    },
+    {
+      name: '/leader_income',
+      binding: () => import('@/page/leader_income/binding/LeaderIncomePageBinding').then((m) => new m.LeaderIncomePageBinding()),
+      view: () => import('@/page/leader_income/view/LeaderIncomeView.vue'),
+    },
+    {
+      name: '/add_team',
+      binding: () => import('@/page/add_team/binding/AddTeamPageBinding').then((m) => new m.AddTeamPageBinding()),
+      view: () => import('@/page/add_team/view/AddTeamView.vue'),
+    },
+    {
+      name: '/recommend',
+      binding: () => import('@/page/recommend/binding/RecommendPageBinding').then((m) => new m.RecommendPageBinding()),
+      view: () => import('@/page/recommend/view/RecommendView.vue'),
+    },
+    {
       name: '/shop_update',
       binding: () => import('@/page/shop_update/binding/ShopUpdatePageBinding').then((m) => new m.ShopUpdatePageBinding()),
       view: () => import('@/page/shop_update/view/ShopUpdateView.vue'),

@@ -1,0 +1,4 @@
+import { PageController } from '@/controllers/PageController';
+
+/** "/leader_income": fixed sample figures; nothing is loaded. */
+export class LeaderIncomePageController extends PageController {}

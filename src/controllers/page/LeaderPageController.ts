@@ -1,0 +1,124 @@
+import { ref, shallowRef } from 'vue';
+import { Shop } from '@/api/Shop';
+import { PageController } from '@/controllers/PageController';
+import type { GoodsRecord } from '@/data/goods-records';
+import { Nav } from '@/platform/navigator';
+import { base64ToBytes } from '@/shared/bytes';
+import { ImageLoader, type Picture } from '@/shared/ImageLoader';
+import { qrPayload } from '@/shared/poster/goods-poster-plan';
+import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
+import { RefreshController } from '@/widget/refresh/RefreshController';
+import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { MainPageController } from './MainPageController';
+import { ShopTabPageController } from './ShopTabPageController';
+import { TabIndex } from './tab-index';
+
+export const TEAM_POSTER_BACKGROUND = 'assets/main/other/share.jpg';
+const POSTER_SHOW_DELAY_MS = 500;
+const TAB_SWITCH_DELAY_MS = 800;
+
+/** "/leader": the team leader's tools, sample figures and the selection goods, paged. */
+export class LeaderPageController extends PageController {
+  readonly selectionList = shallowRef<readonly GoodsRecord[]>([]);
+  /** The next page to ask for; -1 once a short page came. */
+  readonly page = ref(1);
+  readonly refreshController = new RefreshController();
+  teamPosterBytes: Uint8Array | undefined;
+  readonly qrBase64 = ref('');
+
+  override onInit(): void {
+    void this.start();
+    super.onInit();
+  }
+
+  private async start(): Promise<void> {
+    await this.openLoading();
+    try {
+      await this.load();
+    } finally {
+      await this.closeLoading();
+    }
+  }
+
+  async load(): Promise<void> {
+    if (this.page.value === -1) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    let n: number;
+    try {
+      n = await this.handleFetchShopData();
+    } catch (e) {
+      console.warn('selection goods failed', e);
+      return;
+    } finally {
+      this.refreshController.loadComplete();
+    }
+    if (this.isClosed) return;
+    this.page.value = n > 9 ? this.page.value + 1 : -1;
+  }
+
+  async refreshData(): Promise<void> {
+    this.page.value = 1;
+    this.selectionList.value = [];
+    try {
+      await this.load();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  async handleFetchShopData(): Promise<number> {
+    const rows = await Shop.fetchSelectionList(this.page.value);
+    if (!this.isClosed) this.selectionList.value = [...this.selectionList.value, ...rows];
+    return rows.length;
+  }
+
+  async openShareTeamDialog(): Promise<void> {
+    await this.openLoading();
+    let poster: Uint8Array | undefined;
+    try {
+      if (!this.teamPosterBytes) await this.requestImageBase64Str();
+      poster = await this.initImage();
+      await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
+    } catch (e) {
+      console.warn('team poster failed', e);
+      poster = undefined;
+    }
+    await this.closeLoading();
+    if (!poster || this.isClosed) return;
+    await openShareDialog({ owner: shopSaveOwner(this.find(ShopTabPageController)), image: poster }).result;
+  }
+
+  async requestImageBase64Str(): Promise<void> {
+    this.qrBase64.value = qrPayload(await Shop.fetchImageBase64Str());
+  }
+
+  fetchCodeBytes(): Uint8Array {
+    return base64ToBytes(this.qrBase64.value);
+  }
+
+  loadImageByUint8List(bytes: Uint8Array): Promise<Picture> {
+    return ImageLoader.loader.loadImageByUint8List(bytes);
+  }
+
+  /** The poster's PNG bytes, composed once per page. */
+  async initImage(): Promise<Uint8Array> {
+    if (this.teamPosterBytes) return this.teamPosterBytes;
+    const bytes = await ImageLoader.loader.initImage(TEAM_POSTER_BACKGROUND, this.fetchCodeBytes());
+    this.teamPosterBytes = bytes;
+    return bytes;
+  }
+
+  /** Back to the frame (never closing "/home" itself), then the Earn tab a moment later. */
+  handleGotoGoods(): void {
+    const main = this.find(MainPageController);
+    while (Nav.routeNames().length > 1 && Nav.topPage()?.name !== '/home') Nav.back();
+    // The page is closed by now, so the switch cannot be one of its own timers.
+    setTimeout(() => main.forcePageSwitch(TabIndex.find), TAB_SWITCH_DELAY_MS);
+  }
+
+  gotoChildPage(route: string): void {
+    this.find(MainPageController).handleRoutex(route);
+  }
+}
