@@ -15,6 +15,9 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+// The tests' own dates are the app's: Shanghai time, also when the machine's day differs.
+process.env['TZ'] = 'Asia/Shanghai';
+
 // Parallel checkouts set E2E_PORT apart.
 const port = Number(process.env['E2E_PORT'] ?? 4173);
 
