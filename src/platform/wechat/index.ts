@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat } from '@capgo/capacitor-wechat';
 import { AppConfig } from '@/platform/config';
 import { exposeDev } from '@/platform/dev-handle';
+import { NativeWechatBridge } from './NativeWechatBridge';
 import type { WechatBridge } from './WechatBridge';
 import { WebWechatBridge, type WebWechatSettings } from './WebWechatBridge';
 import { CapacitorShareFileWriter, MemoryShareFileWriter, type ShareFileWriter } from './share-file';
@@ -9,11 +11,12 @@ export * from './WechatBridge';
 export type { ShareFileWriter } from './share-file';
 
 /**
- * The bridge of the platform the app runs on. The native SDK plugin is not part of this build,
- * so the stand-in serves everywhere; without the dev handle it reports WeChat as not installed.
+ * The bridge of the platform the app runs on: the WeChat SDK on the phone, the stand-in in the
+ * browser (without the dev handle it reports WeChat as not installed).
  */
 export function platformWechatBridge(): WechatBridge {
-  const bridge = new WebWechatBridge(AppConfig.devHandle && !Capacitor.isNativePlatform());
+  if (Capacitor.isNativePlatform()) return new NativeWechatBridge(CapacitorWechat);
+  const bridge = new WebWechatBridge(AppConfig.devHandle);
   exposeDev('wechat', {
     set: (settings: Partial<WebWechatSettings>) => void Object.assign(bridge.settings, settings),
     settings: () => ({ ...bridge.settings }),
