@@ -5,14 +5,16 @@
  * server. Writes bench/results.json and exits non-zero when a figure is over its budget.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { longList, loggedIn, interactions, memory } from './bench/app';
 import { firstPaint, launch, median, phoneContext, throttled } from './bench/browser';
 import { serve } from './bench/serve';
 import { firstScreen, notLazyViews } from './bench/sizes';
 
-const OUT = 'bench/.out';
+// Outside the tree, so that lint and the type check never see the bundles.
+const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
 const PORT = { app: 4250, floor: 4251, demo: 4252 };
 const PAINT_RUNS = 7;
 const OPEN_RUNS = 20;
@@ -23,12 +25,10 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const x = (n: number) => `${n.toFixed(2)}x`;
 
-rmSync(OUT, { recursive: true, force: true });
-mkdirSync(OUT, { recursive: true });
 const dirs = { app: join(OUT, 'app'), demo: join(OUT, 'app-demo'), floor: join(OUT, 'floor') };
 build(['--outDir', dirs.app]);
 build(['--mode', 'e2e', '--outDir', dirs.demo]);
-build(['--config', 'bench/floor/vite.config.ts', '--outDir', join(process.cwd(), dirs.floor)]);
+build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
 
 const appSize = firstScreen(dirs.app, ['index.html', 'src/page/splash/view/SplashView.vue']);
 const floorSize = firstScreen(dirs.floor, ['index.html']);
@@ -94,4 +94,5 @@ try {
 } finally {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
+  rmSync(OUT, { recursive: true, force: true });
 }

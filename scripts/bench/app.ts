@@ -121,27 +121,27 @@ export async function longList(page: Page, count: number): Promise<{ rows: numbe
   const cards = page.locator(`${shopTab} [role="tabpanel"]:visible [data-testid="shop-card"]`);
   await cards.first().waitFor();
   const list = page.locator(`${shopTab} .pull-refresh-list`).first();
-  await page.evaluate(() => {
-    const w = window as unknown as { __bench: { long: number[]; frames: number[]; stop: boolean } };
-    w.__bench = { long: [], frames: [], stop: false };
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__bench.long.push(e.duration))).observe({ type: 'longtask' });
+  // As text: the runner's transform would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const b = (window.__bench = { long: [], frames: [], stop: false });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push(e.duration))).observe({ type: 'longtask' });
     let last = performance.now();
-    const tick = (t: number) => {
-      w.__bench.frames.push(t - last);
+    const tick = (t) => {
+      b.frames.push(t - last);
       last = t;
-      if (!w.__bench.stop) requestAnimationFrame(tick);
+      if (!b.stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const box = await list.boundingBox();
   if (!box) throw new Error('bench: shop list not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  const end = Date.now() + 600_000;
+  const end = Date.now() + 240_000;
   let shown = await cards.count();
   let still = 0;
   while (Date.now() < end) {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 1500);
     await painted(page);
     const now = await cards.count();
     if (now >= count && (await atEnd())) break;
