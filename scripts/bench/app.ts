@@ -27,7 +27,7 @@ export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promi
   if (seedGoods) await page.request.post(`${origin}/api/__demo/shop_goods?count=${seedGoods}`);
   await page.goto(`${origin}/`);
   // Once the splash is up, so that its timer does not act on the login page.
-  await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash') && window.__agentsApp.devRoutes !== undefined);
+  await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash') && window.__agentsApp?.devRoutes !== undefined);
   await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/login'));
   await topIs(page, '/login');
   await page.locator('[data-route="/login"]').getByPlaceholder('账号').fill(MAIN.phone);
