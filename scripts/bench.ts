@@ -1,73 +1,98 @@
 /**
- * Builds the production bundle and checks the first screen against its budgets: the JS and
- * CSS that "/splash" needs before it can render, gzip-compressed, and that every route's view
- * is a lazy chunk of its own.
+ * The app against the least page this stack can serve (bench/floor), side by side in one run on
+ * a phone-sized, 4x CPU-throttled Chromium: first-screen bytes and first paint as ratios to the
+ * floor, then page opens, memory over cycles and a long list for the app alone against the demo
+ * server. Writes bench/results.json and exits non-zero when a figure is over its budget.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { longList, loggedIn, interactions, memory } from './bench/app';
+import { firstPaint, launch, median, phoneContext, throttled } from './bench/browser';
+import { serve } from './bench/serve';
+import { firstScreen, notLazyViews } from './bench/sizes';
 
-const BUDGET = { js: 120 * 1024, css: 25 * 1024 };
-const FIRST_ROUTE_VIEW = 'src/page/splash/view/SplashView.vue';
+// Outside the tree, so that lint and the type check never see the bundles.
+const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
+const PORT = { app: 4250, floor: 4251, demo: 4252 };
+const PAINT_RUNS = 7;
+const OPEN_RUNS = 20;
+const LIST_ROWS = 1000;
 
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
-
-const dist = 'dist';
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--logLevel', 'warn'], { stdio: 'inherit' });
-}
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-
-/** A chunk and everything it imports statically. */
-function closure(keys: string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const dep of manifest[key]?.imports ?? []) visit(dep);
-  };
-  keys.forEach(visit);
-  return seen;
-}
-
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+const build = (args: string[]) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], { stdio: 'inherit' });
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const x = (n: number) => `${n.toFixed(2)}x`;
 
-const firstScreen = closure(['index.html', FIRST_ROUTE_VIEW].filter((k) => k in manifest));
-const jsFiles = new Set<string>();
-const cssFiles = new Set<string>();
-for (const key of firstScreen) {
-  const chunk = manifest[key];
-  if (!chunk) continue;
-  jsFiles.add(chunk.file);
-  for (const css of chunk.css ?? []) cssFiles.add(css);
+const dirs = { app: join(OUT, 'app'), demo: join(OUT, 'app-demo'), floor: join(OUT, 'floor') };
+build(['--outDir', dirs.app]);
+build(['--mode', 'e2e', '--outDir', dirs.demo]);
+build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
+
+const appSize = firstScreen(dirs.app, ['index.html', 'src/page/splash/view/SplashView.vue']);
+const floorSize = firstScreen(dirs.floor, ['index.html']);
+const lazy = notLazyViews(dirs.app);
+
+const servers = [await serve(dirs.app, PORT.app, true), await serve(dirs.floor, PORT.floor, false), await serve(dirs.demo, PORT.demo, true)];
+const browser = await launch();
+try {
+  // First paint: app and floor alternate, each on a fresh page.
+  const paints = { app: [] as number[], floor: [] as number[] };
+  for (let i = 0; i < PAINT_RUNS; i++) {
+    for (const which of ['app', 'floor'] as const) {
+      const context = await phoneContext(browser);
+      const { page } = await throttled(context);
+      paints[which].push(await firstPaint(page, `http://127.0.0.1:${PORT[which]}/`));
+      await context.close();
+    }
+  }
+  const ratios = paints.app.map((a, i) => a / (paints.floor[i] ?? NaN));
+
+  const origin = `http://127.0.0.1:${PORT.demo}`;
+  const run = async <T>(seed: number, body: (p: Awaited<ReturnType<typeof throttled>>) => Promise<T>): Promise<T> => {
+    const context = await phoneContext(browser);
+    try {
+      const t = await throttled(context);
+      await loggedIn(t.page, origin, seed);
+      return await body(t);
+    } finally {
+      await context.close();
+    }
+  };
+  const opens = await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS));
+  const mem = await run(0, ({ page, cdp }) => memory(page, cdp));
+  const list = await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS));
+
+  const paintRatio = median(ratios);
+  const jsRatio = appSize.js / floorSize.js;
+  const heapRatio = mem.after100 / mem.after10;
+  const rows: { measure: string; value: string; budget: string; ok: boolean }[] = [
+    { measure: 'first-screen JS (gzip)', value: `${kb(appSize.js)} / floor ${kb(floorSize.js)} = ${x(jsRatio)}`, budget: '<= 1.50x', ok: jsRatio <= 1.5 },
+    { measure: 'first-screen CSS (gzip)', value: `${kb(appSize.css)} (floor ${kb(floorSize.css)})`, budget: '<= 25.0 KB', ok: appSize.css <= 25 * 1024 },
+    { measure: 'route views in lazy chunks', value: `${lazy.total - lazy.notLazy.length}/${lazy.total}`, budget: 'all', ok: lazy.notLazy.length === 0 },
+    { measure: '"/splash" first paint', value: `${ms(median(paints.app))} / floor ${ms(median(paints.floor))}, pairwise ${x(paintRatio)}`, budget: '<= 1.20x', ok: paintRatio <= 1.2 },
+    { measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
+    { measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
+    { measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
+    { measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
+    { measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
+    { measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
+  ];
+  writeFileSync(
+    'bench/results.json',
+    `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, opens, memory: mem, list, rows }, null, 2)}\n`,
+  );
+  const table = rows.map((r) => [r.measure, r.value, r.budget, r.ok ? 'ok' : 'OVER']);
+  const head = ['measure', 'value', 'budget', ''];
+  const widths = head.map((_, i) => Math.max(...[head, ...table].map((r) => (r[i] ?? '').length)));
+  const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
+  console.log(line(head));
+  for (const r of table) console.log(line(r));
+  if (lazy.notLazy.length) console.log(`not lazy: ${lazy.notLazy.join(', ')}`);
+  if (rows.some((r) => !r.ok)) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((s) => s.close()));
+  rmSync(OUT, { recursive: true, force: true });
 }
-const js = [...jsFiles].reduce((sum, f) => sum + gz(f), 0);
-const css = [...cssFiles].reduce((sum, f) => sum + gz(f), 0);
-
-const routesSource = readFileSync('src/routes/Routes.ts', 'utf8');
-const routeViews = [...routesSource.matchAll(/import\('@\/(page\/[^']+\.vue)'\)/g)].map((m) => `src/${m[1]}`);
-const notLazy = routeViews.filter((v) => !manifest[v]?.isDynamicEntry);
-
-const rows: [string, string, string, string][] = [
-  ['first-screen JS (gzip)', kb(js), kb(BUDGET.js), js <= BUDGET.js ? 'ok' : 'OVER'],
-  ['first-screen CSS (gzip)', kb(css), kb(BUDGET.css), css <= BUDGET.css ? 'ok' : 'OVER'],
-  ['route views in lazy chunks', `${routeViews.length - notLazy.length}/${routeViews.length}`, 'all', notLazy.length === 0 ? 'ok' : 'FAIL'],
-];
-const widths = [0, 1, 2, 3].map((i) => Math.max(...[['measure', 'value', 'budget', ''], ...rows].map((r) => (r[i] ?? '').length)));
-const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
-console.log(line(['measure', 'value', 'budget', '']));
-for (const r of rows) console.log(line(r));
-if (notLazy.length) console.log(`not lazy: ${notLazy.join(', ')}`);
-console.log(`first-screen files: ${[...jsFiles, ...cssFiles].join(', ')}`);
-if (rows.some((r) => r[3] !== 'ok')) process.exitCode = 1;

@@ -1,0 +1,159 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { median, painted, scriptMs } from './browser';
+
+const MAIN = { phone: '13800000001', password: 'demo1234' };
+const home = '[data-route="/home"]';
+const shopTab = `${home} [data-tab="1"]`;
+
+const routeNames = (page: Page) => page.evaluate(() => window.__agentsApp?.navigator?.routeNames() ?? []);
+
+async function until(what: string, check: () => Promise<boolean>, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`bench: timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+const topIs = async (page: Page, route: string) => {
+  let seen: string[] = [];
+  await until(`route ${route} (stack ${seen.join(' ')})`, async () => (seen = await routeNames(page)).at(-1) === route).catch((e: unknown) => {
+    throw new Error(`${String(e)}; stack ${seen.join(' ')}`);
+  });
+};
+
+/** Logged in on the main frame, fresh demo data. */
+export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promise<void> {
+  await page.request.post(`${origin}/api/__demo/reset`);
+  if (seedGoods) await page.request.post(`${origin}/api/__demo/shop_goods?count=${seedGoods}`);
+  await page.goto(`${origin}/`);
+  // Once the splash is up, so that its timer does not act on the login page.
+  await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash') && window.__agentsApp?.devRoutes !== undefined);
+  await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/login'));
+  await topIs(page, '/login');
+  await page.locator('[data-route="/login"]').getByPlaceholder('账号').fill(MAIN.phone);
+  await page.locator('[data-route="/login"]').getByPlaceholder('密码', { exact: true }).fill(MAIN.password);
+  await page.getByRole('button', { name: '确定登陆' }).click();
+  await topIs(page, '/home');
+  await page.waitForFunction(() => window.__agentsApp?.home !== undefined);
+}
+
+/** Script time of one interaction: from `act` until the page at `route` has painted. */
+async function scriptOf(page: Page, cdp: CDPSession, act: () => Promise<void>, done: () => Promise<void>): Promise<number> {
+  await painted(page);
+  const before = await scriptMs(cdp);
+  await act();
+  await done();
+  await painted(page);
+  return (await scriptMs(cdp)) - before;
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  // A page still loading holds the back key: ask again until it lets go.
+  await until(`back to ${to}`, async () => {
+    if ((await routeNames(page)).at(-1) === to) return true;
+    await page.evaluate(() => window.__agentsApp?.navigator?.systemBack());
+    await new Promise((r) => setTimeout(r, 100));
+    return (await routeNames(page)).at(-1) === to;
+  });
+  await painted(page);
+}
+
+/** Median script ms per open of "/detail" from a goods card, "/order" from a shop card, and per tab switch. */
+export async function interactions(page: Page, cdp: CDPSession, runs: number): Promise<{ detail: number; order: number; tab: number }> {
+  // The catalogue list the Earn tab opens: a page of goods cards.
+  await page.evaluate(() => window.__agentsApp?.home?.handleRoutex('/goods_list', { id: 'low_price' }));
+  await topIs(page, '/goods_list');
+  const card = page.locator('[data-route="/goods_list"] [data-testid^="product-card"]').nth(1);
+  await card.waitFor();
+  const detail: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    detail.push(await scriptOf(page, cdp, () => card.click(), () => topIs(page, '/detail')));
+    await back(page, '/goods_list');
+  }
+  await back(page, '/home');
+  const tab: number[] = [];
+  const tabs = ['小店', '首页'];
+  for (let i = 0; i < runs; i++) {
+    const name = tabs[i % 2] ?? '首页';
+    tab.push(await scriptOf(page, cdp, () => page.getByRole('tab', { name, exact: true }).click(), () => page.locator(`${shopTab} [data-testid="shop-card"]`).first().waitFor({ state: i % 2 ? 'hidden' : 'visible' })));
+  }
+  await page.getByRole('tab', { name: '小店', exact: true }).click();
+  const orders = page.locator(`${shopTab} [data-testid="shop-card"]`).first().getByRole('button', { name: /查看该产品/ });
+  await orders.waitFor();
+  const order: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    order.push(await scriptOf(page, cdp, () => orders.click(), () => topIs(page, '/order')));
+    await back(page, '/home');
+  }
+  return { detail: median(detail), order: median(order), tab: median(tab) };
+}
+
+const heap = async (cdp: CDPSession) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+};
+
+/** JS heap after 10 and after 100 open/close cycles of "/detail", and routes left in the registry. */
+export async function memory(page: Page, cdp: CDPSession): Promise<{ after10: number; after100: number; leftScopes: string[] }> {
+  const id = 'g101';
+  const cycle = async () => {
+    await page.evaluate((i) => window.__agentsApp?.home?.handleRoutex('/detail', { id: i }), id);
+    await topIs(page, '/detail');
+    await page.locator('[data-route="/detail"]').waitFor();
+    await painted(page);
+    await back(page, '/home');
+  };
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 10; i++) await cycle();
+  const after10 = await heap(cdp);
+  for (let i = 10; i < 100; i++) await cycle();
+  const after100 = await heap(cdp);
+  const open = new Set(await routeNames(page));
+  const described = await page.evaluate(() => window.__agentsApp?.registry?.describe().routes ?? []);
+  const leftScopes = described.map((r) => r.route).filter((r) => !open.has(r));
+  return { after10, after100, leftScopes };
+}
+
+/** Scrolls a Shop-tab list of `count` goods from top to bottom: long tasks over 50 ms and the worst frame. */
+export async function longList(page: Page, count: number): Promise<{ rows: number; longTasks: number; worstFrame: number }> {
+  await page.getByRole('tab', { name: '小店', exact: true }).click();
+  const cards = page.locator(`${shopTab} [role="tabpanel"]:visible [data-testid="shop-card"]`);
+  await cards.first().waitFor();
+  const list = page.locator(`${shopTab} .pull-refresh-list`).first();
+  // As text: the runner's transform would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const b = (window.__bench = { long: [], frames: [], stop: false });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push(e.duration))).observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (t) => {
+      b.frames.push(t - last);
+      last = t;
+      if (!b.stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('bench: shop list not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const end = Date.now() + 240_000;
+  let shown = await cards.count();
+  let still = 0;
+  while (Date.now() < end) {
+    await page.mouse.wheel(0, 1500);
+    await painted(page);
+    const now = await cards.count();
+    if (now >= count && (await atEnd())) break;
+    still = now === shown && (await atEnd()) ? still + 1 : 0;
+    shown = now;
+    if (still > 200) break;
+  }
+  const rows = await cards.count();
+  const { long, frames } = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { long: number[]; frames: number[]; stop: boolean } };
+    w.__bench.stop = true;
+    return w.__bench;
+  });
+  return { rows, longTasks: long.filter((d) => d > 50).length, worstFrame: Math.max(0, ...frames.slice(1)) };
+}
