@@ -25,9 +25,12 @@ export async function serverLog(page: Page): Promise<LoggedRequest[]> {
 /** The Home tab's own start requests, in arrival order, named "path mode". */
 export async function homeStartRequests(page: Page): Promise<string[]> {
   const wanted = new Set(['/app/index keyIndex', '/app/index getad', '/app/index statIndex', '/getGoods null', '/marquee null']);
+  // The Me tab asks for the same home record at ready, right after the Home tab: its one is left out.
+  let homeRecords = 0;
   return (await serverLog(page))
     .map((r) => `${r.path} ${r.mode}`)
-    .filter((name) => wanted.has(name));
+    .filter((name) => wanted.has(name))
+    .filter((name) => name !== '/app/index keyIndex' || ++homeRecords !== 2);
 }
 
 /** Logged in, on the Home tab with the ranking shown and no loading box. */

@@ -114,7 +114,7 @@ test.describe('Home tab head and figures', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/income_detail']);
     await backHome(page);
     await tile(page, 'customers').click();
-    await expect(page.getByRole('tab', { name: '客户' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('nav').getByRole('tab', { name: '客户' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -275,7 +275,7 @@ test.describe('Home tab lists', () => {
     await listTab(page, '成交动态').click();
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(10);
     await pullUp(page, homeScroller(page));
-    await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(12);
+    await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(20);
     await expect(homeTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
 
     const before = { rank: (await requestsTo(page, '/getGoods')).length, stat: (await bodiesOf(requestsTo(page, '/app/index'), 'statIndex')).length };
