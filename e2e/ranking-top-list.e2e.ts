@@ -5,9 +5,13 @@ const topList = (page: Page) => front(page, '/top_list');
 const rows = (page: Page) => topList(page).getByTestId('rank-row');
 const entry = (name: string, point?: number, avatar = '') => (point === undefined ? { name, avatar } : { name, avatar, point });
 
-async function openTopList(page: Page): Promise<void> {
+/** Opens "/top_list" once the Home tab's own start (its adverts among them) is over. */
+async function openTopList(page: Page, beforeOpen?: () => Promise<void>): Promise<void> {
   await openLogin(page);
   await login(page);
+  await expect.poll(async () => (await requestsTo(page, '/marquee')).length).toBeGreaterThan(0);
+  await expect(loadingBox(page)).toHaveCount(0);
+  await beforeOpen?.();
   await openThroughFrame(page, '/top_list');
   await expect(loadingBox(page)).toHaveCount(0);
 }
@@ -36,9 +40,10 @@ test.describe('points ranking', () => {
   });
 
   test('should show no names and points 0 with two entries, and no banner when the slot is empty', async ({ page }) => {
-    await fault(page, { path: '/app/index', mode: 'getad', kind: 'json', times: 1, body: { code: 20000 } });
-    await fault(page, { path: '/getPointRank', kind: 'json', times: 1, body: { code: 20000, data: [entry('甲', 30), entry('乙', 20)] } });
-    await openTopList(page);
+    await openTopList(page, async () => {
+      await fault(page, { path: '/app/index', mode: 'getad', kind: 'json', times: 1, body: { code: 20000 } });
+      await fault(page, { path: '/getPointRank', kind: 'json', times: 1, body: { code: 20000, data: [entry('甲', 30), entry('乙', 20)] } });
+    });
     await expect(topList(page).getByTestId('podium-1')).toBeVisible();
     await expect(topList(page).getByText('甲')).toHaveCount(0);
     await expect(topList(page).getByTestId('podium').getByText('0', { exact: true })).toHaveCount(3);
@@ -47,8 +52,7 @@ test.describe('points ranking', () => {
   });
 
   test('should close the loading box after a failed banner and still ask for the ranking', async ({ page }) => {
-    await fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 });
-    await openTopList(page);
+    await openTopList(page, () => fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 }));
     await expect.poll(async () => (await requestsTo(page, '/getPointRank')).length).toBe(1);
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible();

@@ -92,10 +92,10 @@ test.describe('team-leader page', () => {
   });
 });
 
-test('"/team_rank" without the leader page uses a loading pair of its own', async ({ page }) => {
+test('"/team_rank" without the leader page goes to the leader page, where its flow starts', async ({ page }) => {
   await openLogin(page);
   await login(page);
-  await openThroughFrame(page, '/team_rank');
-  await expectToast(page, '暂无排名');
+  await page.evaluate(() => window.__agentsApp?.home?.handleRoutex('/team_rank', {}));
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/leader');
   await expect(loadingBox(page)).toHaveCount(0);
 });
