@@ -21,8 +21,6 @@ export interface FlowStep {
 export const FLOW_STEPS: Readonly<Record<string, FlowStep>> = {
   '/withdrawal_verification': { start: '/withdrawal', controller: 'WithdrawalPageController' },
   '/withdrawal_success': { start: '/withdrawal', controller: 'WithdrawalPageController' },
-  // The payout accounts page edits the accounts the withdrawal page holds.
-  '/withdrawal_set': { start: '/withdrawal', controller: 'WithdrawalPageController' },
   '/team_rank': { start: '/leader', controller: 'LeaderPageController' },
   // The terminal detail shows a product of the list beneath it.
   '/machines_detail': { start: '/collect_machines', controller: 'CollectMachinesController' },

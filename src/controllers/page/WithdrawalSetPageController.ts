@@ -32,8 +32,8 @@ export class WithdrawalSetPageController extends PageController {
   }
 
   override onInit(): void {
-    // Opened from elsewhere, the page keeps its own flow state, which loads the list itself.
-    if (this.routeArgument !== FROM_WITHDRAWAL) Get.put(WithdrawalPageController, () => new WithdrawalPageController());
+    // Opened from elsewhere, or told it came from a withdrawal page that is not there: it holds the flow itself.
+    if (this.routeArgument !== FROM_WITHDRAWAL || !Get.isRegistered(WithdrawalPageController)) Get.put(WithdrawalPageController, () => new WithdrawalPageController());
     super.onInit();
   }
 
