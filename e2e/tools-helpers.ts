@@ -1,14 +1,20 @@
 // Gestures shared by the business-tools pages' browser tests.
 import type { Page } from '@playwright/test';
-import { dev, devPort, expect, loadingBox, login, MAIN, openLogin, openThroughFrame } from './helpers';
+import { dev, devPort, expect, loadingBox, login, MAIN, openLogin, openThroughFrame, requestsTo } from './helpers';
 
 /** Logged in as the main agent with the poster backgrounds stored, then `route` opened through the frame. */
-export async function openTools(page: Page, route: string, id?: string): Promise<void> {
+export async function openTools(page: Page, route: string, id?: string, beforeOpen?: () => Promise<void>): Promise<void> {
   await openLogin(page);
   await login(page);
   await expect
     .poll(() => page.evaluate(() => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has('e_shopPoster')))
     .toBe(true);
+  if (beforeOpen) {
+    // Faults for the page's own requests: after the Home tab's start, which asks for adverts too.
+    await expect.poll(async () => (await requestsTo(page, '/marquee')).length).toBeGreaterThan(0);
+    await expect(loadingBox(page)).toHaveCount(0);
+    await beforeOpen();
+  }
   await openThroughFrame(page, route, id);
   await expect(loadingBox(page)).toHaveCount(0);
 }

@@ -31,8 +31,7 @@ test.describe('business-tools hub', () => {
   });
 
   test('should leave the panels without values when the advert fails, asking no figures', async ({ page }) => {
-    await fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 });
-    await openTools(page, '/share');
+    await openTools(page, '/share', undefined, () => fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 }));
     await expect(loadingBox(page)).toHaveCount(0);
     await expectOnScreen(hub(page).getByText('机具数', { exact: true }));
     await expect(hub(page).getByTestId('count-0')).toBeEmpty();
