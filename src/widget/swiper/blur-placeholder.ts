@@ -4,12 +4,13 @@ import { decode } from 'blurhash';
 export const SWIPER_BLUR_HASH = 'LEHV6nWB2yk8pyA0AdA*.7kCMdnj';
 const SIZE = 32;
 
-let cached: string | null | undefined;
+// One decoded picture per hash; null where no canvas could make it.
+const decoded = new Map<string, string | null>();
 
-/** The placeholder as a data address, decoded once at 32 × 32; undefined without a canvas. */
-export function blurPlaceholderUrl(): string | undefined {
-  if (cached === undefined) {
-    cached = null;
+/** A blur hash as a data address, decoded once at 32 × 32; undefined without a canvas. */
+export function blurPlaceholderUrl(hash: string = SWIPER_BLUR_HASH): string | undefined {
+  if (!decoded.has(hash)) {
+    let cached: string | null = null;
     try {
       const canvas = document.createElement('canvas');
       canvas.width = SIZE;
@@ -17,13 +18,14 @@ export function blurPlaceholderUrl(): string | undefined {
       const ctx = canvas.getContext('2d');
       if (ctx) {
         const image = ctx.createImageData(SIZE, SIZE);
-        image.data.set(decode(SWIPER_BLUR_HASH, SIZE, SIZE));
+        image.data.set(decode(hash, SIZE, SIZE));
         ctx.putImageData(image, 0, 0);
         cached = canvas.toDataURL();
       }
     } catch {
       // No placeholder then; the box stays empty while the picture loads.
     }
+    decoded.set(hash, cached);
   }
-  return cached ?? undefined;
+  return decoded.get(hash) ?? undefined;
 }
