@@ -173,6 +173,8 @@ export async function login(page: Page, { remember = false, password = MAIN.pass
   if (remember) await page.getByRole('checkbox', { name: '记住密码' }).click();
   await page.getByRole('button', { name: '确定登陆' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  // The main frame's port arrives with a lazy chunk, a moment after the page.
+  await devPort(page, 'home');
 }
 
 /** The agent's name as the Me tab shows it. */
