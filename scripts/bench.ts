@@ -15,7 +15,9 @@ import { firstScreen, notLazyViews } from './bench/sizes';
 
 // Outside the tree, so that lint and the type check never see the bundles.
 const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
-const PORT = { app: 4250, floor: 4251, demo: 4252 };
+// BENCH_PORT moves the three servers, so that two checkouts can bench at once.
+const BASE = Number(process.env['BENCH_PORT'] ?? 4250);
+const PORT = { app: BASE, floor: BASE + 1, demo: BASE + 2 };
 const PAINT_RUNS = 7;
 const OPEN_RUNS = 20;
 const LIST_ROWS = 1000;
