@@ -2,18 +2,11 @@
  * Draws the title bar's back arrow into src/assets (white, for the black bar).
  * Run with `npx tsx scripts/gen-account-pictures.ts` and commit the result.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { rasterize, type Layer } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 /** A left-pointing chevron on a 100 × 100 grid. */
 function backPng(): Buffer {

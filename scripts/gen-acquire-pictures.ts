@@ -4,11 +4,6 @@
  * demo server's posters, article thumbnails, article body pictures and default share
  * thumbnail under demo-server/assets/acquire/. Run: npx tsx scripts/gen-acquire-pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import {
   ARTICLES,
   BODY_PICTURES,
@@ -18,16 +13,7 @@ import {
   bodyPictureFile,
   posterFile,
 } from '../demo-server/domains/article-seed';
-
-interface Job {
-  /** Path from the repository's root. */
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-  readonly args?: unknown;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 // Shared drawing helpers, evaluated in the page before each job.
 const HELPERS = `
@@ -153,7 +139,7 @@ const shareThumb = `
 const APP = 'src/assets/main/get_customer/';
 const DEMO = 'demo-server/assets/acquire/';
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   { file: `${APP}1.png`, width: 144, height: 144, type: 'image/png', draw: toolArticles },
   { file: `${APP}2.png`, width: 144, height: 144, type: 'image/png', draw: toolPosters },
   { file: `${APP}3.png`, width: 144, height: 144, type: 'image/png', draw: toolShop },
@@ -165,31 +151,4 @@ const jobs: Job[] = [
   ...BODY_PICTURES.map((b, k) => ({ file: `${DEMO}${bodyPictureFile(k)}`, width: 750, height: 420, type: 'image/jpeg' as const, draw: body, args: b })),
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, type, draw, args, helpers }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', 'args', helpers + draw)(ctx, width, height, args);
-        return canvas.toDataURL(type, 0.86);
-      }, { ...job, helpers: HELPERS });
-      const out = fileURLToPath(new URL(`../${job.file}`, import.meta.url));
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('', jobs), { quality: 0.86, helpers: HELPERS });

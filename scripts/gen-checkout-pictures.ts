@@ -2,18 +2,11 @@
  * Draws the checkout pages' built-in pictures into src/assets: the plus of the add-address card.
  * Run with `npx tsx scripts/gen-checkout-pictures.ts` and commit the result.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 /** A thin grey plus in a ring on a 100 × 100 grid. */
 function plusPng(): Buffer {

@@ -2,20 +2,7 @@
  * Draws the Customers tab's and the customer sample pages' pictures in headless chromium and
  * writes them under src/assets/. Run: npx tsx scripts/gen-customer-pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-interface Job {
-  /** Path under src/assets. */
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 /** A head and shoulders on a soft ground, for a person without a picture of their own. */
 const person = (ground: string, body: string) => `
@@ -26,7 +13,7 @@ const person = (ground: string, body: string) => `
   ctx.beginPath(); ctx.arc(W / 2, H * 0.4, W * 0.19, 0, Math.PI * 2); ctx.fill();
   ctx.beginPath(); ctx.ellipse(W / 2, H * 1.02, W * 0.38, H * 0.36, 0, Math.PI, 0); ctx.fill();`;
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   {
     // The header: deep ink with a warm gold glow and faint rings.
     file: 'main/customer/bg.png', width: 750, height: 300, type: 'image/png', draw: `
@@ -80,31 +67,4 @@ const jobs: Job[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, type, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL(type, 0.88);
-      }, job);
-      const out = fileURLToPath(new URL(`../src/assets/${job.file}`, import.meta.url));
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('src/assets/', jobs), { quality: 0.88 });

@@ -3,17 +3,7 @@
  * backgrounds in headless chromium, in the app's own dark-and-gold manner, and writes them under
  * demo-server/assets/. Run: npx tsx scripts/gen-demo-pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-interface Job {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 // Shared drawing helpers, evaluated in the page before each job.
 const HELPERS = `
@@ -128,7 +118,7 @@ function poster(top: string, bottom: string, title: string, line: string, seed: 
 `;
 }
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   { file: 'e1-logo.png', width: 256, height: 256, type: 'image/png', draw: logo },
   { file: 'e1-bg.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: loginBackground },
   { file: 'e1-boot.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: bootScreen },
@@ -139,36 +129,4 @@ const jobs: Job[] = [
   { file: 'e1-user-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#14201f', '#283630', '加入禾丰', '一起经营 · 共享收获', 17) },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const out = new URL('../demo-server/assets/', import.meta.url);
-  mkdirSync(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(
-        async ({ width, height, type, draw, helpers }) => {
-          await document.fonts.load('bold 40px "Noto Sans CJK SC"', '禾丰');
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const ctx = canvas.getContext('2d');
-          new Function('ctx', 'W', 'H', helpers + draw)(ctx, width, height);
-          return canvas.toDataURL(type, 0.82);
-        },
-        { ...job, helpers: HELPERS },
-      );
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(new URL(job.file, out), bytes);
-      console.log(`${job.file} ${job.width}x${job.height} ${bytes.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('demo-server/assets/', jobs), { quality: 0.82, helpers: HELPERS, fonts: { face: 'bold 40px "Noto Sans CJK SC"', text: '禾丰' } });

@@ -2,20 +2,7 @@
  * Draws the goods detail page's pictures and the goods poster's built-in background in headless
  * chromium and writes them under src/assets/. Run: npx tsx scripts/gen-detail-assets.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-interface Job {
-  /** Path under src/assets. */
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 // The goods poster: a dark band for the shop, a white card for the goods picture, name and
 // prices, and a light disc behind the round QR code at (175, 1145), 170 across.
@@ -61,7 +48,7 @@ const goodsPoster = `
   ctx.fillText('好物直达 · 进店选购', 400, 1265);
 `;
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   { file: 'main/other/detailShareBg.jpg', width: 776, height: 1379, type: 'image/jpeg', draw: goodsPoster },
   {
     // The title bar's share icon: three linked dots in gold.
@@ -96,31 +83,4 @@ const jobs: Job[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, type, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL(type, 0.88);
-      }, job);
-      const out = fileURLToPath(new URL(`../src/assets/${job.file}`, import.meta.url));
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('src/assets/', jobs), { quality: 0.88 });

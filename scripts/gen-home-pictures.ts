@@ -4,11 +4,8 @@
  * and the demo server's three home adverts under demo-server/assets/.
  * Run: npx tsx scripts/gen-home-pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+
+import { renderPictures, type CanvasPicture } from './lib/canvas-pictures';
 
 interface Job {
   /** Path under src/assets, or under demo-server/assets when it starts with "demo:". */
@@ -139,33 +136,10 @@ const jobs: Job[] = [
   { file: 'demo:home-ad-3.png', width: 750, height: 300, draw: advert('#1fa37a', '#2e7db8', '#f5c851', '邀请好友 一起开店', '好友注册成为店主 · 积分奖励翻倍', '马上邀请', '邀') },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const pictures = jobs.map(({ file, ...job }): CanvasPicture => ({
+  ...job,
+  path: file.startsWith('demo:') ? `demo-server/assets/${file.slice(5)}` : `src/assets/${file}`,
+  type: file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+}));
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ file, width, height, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.86);
-      }, job);
-      const out = fileURLToPath(
-        job.file.startsWith('demo:') ? new URL(`../demo-server/assets/${job.file.slice(5)}`, import.meta.url) : new URL(`../src/assets/${job.file}`, import.meta.url),
-      );
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(pictures, { quality: 0.86 });

@@ -3,18 +3,11 @@
  * tiles' icons, the level badges, the default avatar and the fold arrows.
  * Run with `npx tsx scripts/gen-my-pictures.ts` and commit the results.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 type RGB = [number, number, number];
 const GOLD = hexColor('#d5a96a');

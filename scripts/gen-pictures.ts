@@ -3,9 +3,6 @@
  * the indicator GIF, the cart of the confirm dialog and the arrow of the option picker.
  * Run with `npm run gen:pictures` and commit the results.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   INDICATOR_COLOR,
   INDICATOR_FRAME_COUNT,
@@ -16,13 +13,9 @@ import {
 import { encodeGif } from './lib/gif';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 function indicatorGif(): Buffer {
   const gold = hexColor(INDICATOR_COLOR);

@@ -2,17 +2,7 @@
  * Draws the share posters' built-in backgrounds and the share dialogs' icons in headless
  * chromium and writes them under src/assets/main/other/. Run: npx tsx scripts/gen-share-assets.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-interface Job {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 // Each poster background leaves a light card where its QR code goes.
 const poster = (qrX: number, qrY: number, hue: number) => `
@@ -39,7 +29,7 @@ const poster = (qrX: number, qrY: number, hue: number) => `
   ctx.fill();
 `;
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   { file: 'share.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster(295, 1150, 20) },
   { file: 'share2.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: poster(270, 1035, 200) },
   {
@@ -81,31 +71,4 @@ const jobs: Job[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const out = new URL('../src/assets/main/other/', import.meta.url);
-  mkdirSync(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, type, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL(type, 0.85);
-      }, job);
-      writeFileSync(new URL(job.file, out), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('src/assets/main/other/', jobs), { quality: 0.85 });

@@ -4,20 +4,13 @@
  * the WeChat mark and the markup page's title.
  * Run with `npx tsx scripts/gen-shop-pictures.ts` and commit the results.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer, type Shape } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
 type Rgb = readonly [number, number, number];
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 const WHITE: Rgb = [255, 255, 255];
 const GOLD = hexColor('#d8b27a');

@@ -5,19 +5,9 @@
  * files it writes. The share button, the back arrows and the title bar's picture these pages
  * show are the acquisition and catalogue pages' own.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-
-interface Job {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import type { Page } from 'playwright-core';
+import { drawPictures, inFolder, withChromium, type FolderPicture } from './lib/canvas-pictures';
+import { saveAsset } from './lib/save-asset';
 
 const FONT = `"Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
 
@@ -28,7 +18,7 @@ const pill = (fill: string, text: string, colour: string, size: number) => `
   ctx.font = 'bold ${size}px ${FONT}'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText(${JSON.stringify(text)}, W / 2, H / 2 + 2);`;
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   {
     // The hub's title band, between two dark strips of the page.
     file: 'main/skill/skill_up.png', width: 880, height: 120, type: 'image/png', draw: `
@@ -129,32 +119,6 @@ const jobs: Job[] = [
   { file: 'main/channel/submit.png', width: 640, height: 88, type: 'image/png', draw: pill('#e8453c', '提交打卡', '#ffffff', 34) },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${path} (${bytes.length} bytes)`);
-}
-
-async function drawPictures(page: Page): Promise<void> {
-  for (const job of jobs) {
-    const dataUrl = await page.evaluate(async ({ width, height, type, draw }) => {
-      await document.fonts.ready;
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-      return canvas.toDataURL(type, 0.88);
-    }, job);
-    save(`src/assets/${job.file}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  }
-}
-
 /** An 8 s lesson card, recorded in real time from a canvas: title, three steps, a progress line. */
 async function recordClip(page: Page): Promise<Buffer> {
   // Plain script text: the page runs it as written, without the build's helpers.
@@ -228,16 +192,8 @@ async function recordClip(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await drawPictures(page);
-    if (!process.argv.includes('--pictures')) save('public/media/sales-class.mp4', await recordClip(page));
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void withChromium(async (page) => {
+  await page.setContent('<!doctype html><html><body></body></html>');
+  await drawPictures(page, inFolder('src/assets/', jobs), { quality: 0.88, fonts: 'ready' });
+  if (!process.argv.includes('--pictures')) saveAsset('public/media/sales-class.mp4', await recordClip(page));
+});

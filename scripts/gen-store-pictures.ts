@@ -2,20 +2,7 @@
  * Draws the pictures of the shop settings, advert, store-upgrade and store pages in headless
  * chromium and writes them under src/assets/. Run: npx tsx scripts/gen-store-pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-interface Job {
-  /** Path under src/assets. */
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly type: 'image/jpeg' | 'image/png';
-  readonly draw: string;
-}
+import { inFolder, renderPictures, type FolderPicture } from './lib/canvas-pictures';
 
 const FONT = '"Noto Sans CJK SC", "Noto Serif CJK SC", sans-serif';
 
@@ -75,7 +62,7 @@ const icon = (colour: string, body: string) => `
 const pin = `ctx.beginPath(); ctx.arc(50, 40, 26, Math.PI, 0); ctx.lineTo(50, 92); ctx.closePath(); ctx.fill();
   ctx.fillStyle = '#ffffff'; ctx.beginPath(); ctx.arc(50, 40, 10, 0, Math.PI * 2); ctx.fill();`;
 
-const jobs: Job[] = [
+const jobs: FolderPicture[] = [
   { file: 'main/shop/shop_set.png', width: 360, height: 72, type: 'image/png', draw: title('小店设置') },
   { file: 'main/shop/update_txt.png', width: 420, height: 72, type: 'image/png', draw: title('升级线下门店') },
   { file: 'main/shop/confirm.png', width: 690, height: 96, type: 'image/png', draw: bar('确 定', true) },
@@ -106,31 +93,4 @@ const jobs: Job[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    for (const job of jobs) {
-      const dataUrl = await page.evaluate(({ width, height, type, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'W', 'H', draw)(ctx, width, height);
-        return canvas.toDataURL(type, 0.88);
-      }, job);
-      const out = fileURLToPath(new URL(`../src/assets/${job.file}`, import.meta.url));
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      console.log(`${job.file} ${job.width}x${job.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(inFolder('src/assets/', jobs), { quality: 0.88 });

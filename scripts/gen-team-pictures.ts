@@ -3,18 +3,12 @@
  * the leader page's tile icons, the referrer page's person icon and arrow, the team banner.
  * Run with `npx tsx scripts/gen-team-pictures.ts` and commit the results.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer } from './lib/raster';
+import { saveAsset } from './lib/save-asset';
 
 function save(path: string, width: number, height: number, layers: readonly Layer[], ground?: readonly [number, number, number]): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  const bytes = encodePng(width, height, rasterize(width, height, layers, 1, ground));
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
+  saveAsset(`src/assets/${path}`, encodePng(width, height, rasterize(width, height, layers, 1, ground)));
 }
 
 const disc = (cx: number, cy: number, r: number, color: string, alpha?: number): Layer => ({ shape: { kind: 'disc', cx, cy, r }, color: hexColor(color), alpha });

@@ -3,18 +3,11 @@
  * the row arrow and the plus of the add button.
  * Run with `npx tsx scripts/gen-terminal-pictures.ts` and commit the results.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png';
 import { hexColor, rasterize, type Layer } from './lib/raster';
+import { assetSaver } from './lib/save-asset';
 
-function save(path: string, bytes: Buffer): void {
-  const out = fileURLToPath(new URL(`../src/assets/${path}`, import.meta.url));
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`wrote ${out} (${bytes.length} bytes)`);
-}
+const save = assetSaver('src/assets/');
 
 const gold = hexColor('#c9a36a');
 const dark = hexColor('#3a3a3a');
