@@ -2,21 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { MyData } from '@/data/MyData';
 import TaskCardWidget from '../TaskCardWidget.vue';
-import { incomeRows, leaderFigures, levelBadgeUrl, memberStrip, taskCount, teamTileLabel, walletFigures } from './my-tab-figures';
+import { incomeRows, leaderFigures, memberStrip, taskCount, teamTileLabel, walletFigures } from './my-tab-figures';
 
 describe('the Me tab figures', () => {
-  it.each([
-    ['黄金', true],
-    ['钻石', true],
-    ['王者', true],
-    ['普通', false],
-    [undefined, false],
-    ['../../secret', false],
-    ['未知', false],
-  ])('level %j should have a badge: %s', (lv, shown) => {
-    expect(levelBadgeUrl(lv) !== undefined).toBe(shown);
-  });
-
   it.each([
     [{ isvip: 1, vipexpire: 7 }, ['会员专业版', '到期时间: day7', '立即续费']],
     [{ isvip: 0, vipexpire: 7 }, ['普通用户', '升级专业版收益翻倍', '立即加入']],

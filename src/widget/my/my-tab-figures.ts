@@ -1,20 +1,9 @@
 import type { MyData } from '@/data/MyData';
 import { intOf, numberOf, shownValue } from '@/data/record-fields';
 import { Global } from '@/shared/Global';
-import { assetUrl } from '@/shared/asset-url';
 import { roundTwo } from '@/shared/poster/round-two';
 
 // The Me tab's texts worked out from the records the controller holds.
-
-/** The levels the app has a badge for; any other name, "普通" included, shows none. */
-const LEVEL_BADGES: ReadonlyMap<string, string> = new Map(
-  ['黄金', '钻石', '王者'].map((lv) => [lv, `assets/main/other/${lv}.png`] as const),
-);
-
-export function levelBadgeUrl(lv: string | undefined): string | undefined {
-  const path = lv === undefined ? undefined : LEVEL_BADGES.get(lv);
-  return path === undefined ? undefined : assetUrl(path);
-}
 
 export interface MemberStrip {
   readonly label: string;
