@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dev, expect, openDevShare, test } from './helpers';
+import { solidPng } from './poster-helpers';
 
 interface Probe {
   width: number;
@@ -9,24 +10,6 @@ interface Probe {
   points: number[][];
   /** Share of dark pixels in the QR square. */
   darkShare: number;
-}
-
-/** A solid picture as PNG Base64, drawn in the page. */
-function solidPng(page: Page, width: number, height: number, colour: string): Promise<string> {
-  return page.evaluate(
-    async ([w, h, c]) => {
-      const canvas = new OffscreenCanvas(w as number, h as number);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('no canvas');
-      ctx.fillStyle = c as string;
-      ctx.fillRect(0, 0, w as number, h as number);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-      let binary = '';
-      for (const b of bytes) binary += String.fromCharCode(b);
-      return btoa(binary);
-    },
-    [width, height, colour] as const,
-  );
 }
 
 /** Decodes poster bytes in the page and reads the asked pixels. */

@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
-import { swipe } from './skills-gestures';
-
-/** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
-async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
-}
-
-/** Logged in and settled, then every request to the API server from here on is kept. */
-async function openHomeAndWatch(page: Page): Promise<string[]> {
-  await openHome(page);
-  await page.waitForLoadState('networkidle');
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());
-  });
-  return sent;
-}
+import { expect, expectOnScreen, front, openThroughFrame, routeNames, test } from './helpers';
+import { openHome, openHomeAndWatch, swipe } from './skills-helpers';
 
 test.describe('hot articles', () => {
   test('should change tab only through the tab bar, and leave the add button inert', async ({ page }) => {

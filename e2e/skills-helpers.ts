@@ -1,4 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
+import { login, openLogin } from './helpers';
+
+/** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
+export async function openHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await login(page);
+  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
+}
+
+/** Logged in and settled, then every request to the API server from here on is kept. */
+export async function openHomeAndWatch(page: Page): Promise<string[]> {
+  await openHome(page);
+  await page.waitForLoadState('networkidle');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());
+  });
+  return sent;
+}
 
 /**
  * A one-finger swipe across the screen at the height of `target`'s middle, right to left when
