@@ -469,11 +469,12 @@ const KIT = String.raw`
     ctx.restore();
     ctx.fillStyle = tone(o.paper, 0.1); ell(cx, cy, r * 0.1, r * 0.06); ctx.fill();
     ctx.strokeStyle = o.ink; ctx.lineWidth = 3; ell(cx, cy, r * 0.62, r * 0.37); ctx.stroke();
-    ctx.save(); ctx.translate(cx, cy); ctx.scale(1, 0.6);
-    column(o.title, -r * 0.16, 0, r * 0.2, o.ink);
-    ctx.fillStyle = '#c0392b'; rr(r * 0.14, -r * 0.32, r * 0.2, r * 0.26, 3); ctx.fill();
-    words('青岚', r * 0.24, -r * 0.19, r * 0.08, '#fff4e6', { font: SERIF });
-    words(o.sub, r * 0.26, r * 0.2, r * 0.1, o.ink, { font: SERIF });
+    // The print lies flat on the cake: set in squashed rows.
+    ctx.save(); ctx.translate(cx, cy); ctx.scale(1, 0.72);
+    words(o.title, -r * 0.08, -r * 0.04, r * 0.24, o.ink, { font: SERIF, spacing: r * 0.04 });
+    ctx.fillStyle = '#c0392b'; rr(r * 0.3, -r * 0.3, r * 0.15, r * 0.2, 3); ctx.fill();
+    words('青岚', r * 0.375, -r * 0.2, r * 0.06, '#fff4e6', { font: SERIF });
+    words(o.sub, 0, r * 0.3, r * 0.09, o.ink, { font: SERIF, spacing: 2 });
     ctx.restore();
   }
   function bareCake(cx, cy, r) {
@@ -598,7 +599,7 @@ const GOODS: readonly Goods[] = [
   {
     id: 'g105',
     shots: [
-      ground('#eef2f8', '#d8e0ec') + `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff', tag: ${lab('E2', '四件套', '全棉 1.8m', { size: 22 })} });`,
+      ground('#eef2f8', '#d8e0ec') + `ctx.save(); ctx.translate(-36, -89); ctx.scale(1.15, 1.15); stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff', tag: ${lab('E2', '四件套', '全棉 1.8m', { size: 22 })} }); ctx.restore();`,
       ground('#eef2f8', '#d8e0ec') + `ctx.fillStyle = '#c9b49a'; rr(30, 180, 420, 60, 14); ctx.fill(); ctx.fillStyle = lin(0, 230, 0, 430, [[0, '#7fa4d8'], [1, '#5b82bb']]); rr(20, 230, 440, 190, 24); ctx.fill(); ctx.save(); rr(20, 230, 440, 190, 24); ctx.clip(); ctx.fillStyle = 'rgba(255,255,255,0.55)'; for (let k = 40; k < 460; k += 54) for (let j = 250; j < 430; j += 36) { ell(k + ((j - 250) / 36 % 2) * 27, j, 6, 6); ctx.fill(); } ctx.restore();` +
         `for (const x of [70, 250]) { ctx.fillStyle = lin(0, 190, 0, 280, [[0, '#ffffff'], [1, '#dfe7f3']]); rr(x, 190, 160, 80, 30); ctx.fill(); ctx.strokeStyle = 'rgba(79,120,176,0.35)'; ctx.lineWidth = 3; rr(x + 8, 198, 144, 64, 24); ctx.stroke(); }` +
         `ctx.fillStyle = lin(0, 300, 0, 430, [[0, '#f5f7fb'], [1, '#dfe7f3']]); ctx.beginPath(); ctx.moveTo(20, 310); ctx.quadraticCurveTo(240, 290, 460, 310); ctx.lineTo(460, 420); ctx.lineTo(20, 420); ctx.closePath(); ctx.fill(); ctx.strokeStyle = 'rgba(79,120,176,0.3)'; ctx.lineWidth = 2; ctx.setLineDash([6, 5]); ctx.beginPath(); ctx.moveTo(24, 318); ctx.quadraticCurveTo(240, 298, 456, 318); ctx.stroke(); ctx.setLineDash([]); shadow(240, 430, 240, 14, 0.2);`,
@@ -607,16 +608,16 @@ const GOODS: readonly Goods[] = [
   {
     id: 'g106',
     shots: [
-      ground('#f4f1ee', '#e3dcd3') + `stack(240, 420, 320, [{ h: 78, color: '#e9d8c6', print: 'terry' }, { h: 72, color: '#e9d8c6', print: 'border', ink: '#b78f6a' }, { h: 70, color: '#f1e4d6', print: 'terry' }], { band: '#ffffff', tag: ${lab('E2', '长绒棉', '浴巾', { size: 22 })} });`,
+      ground('#f4f1ee', '#e3dcd3') + `ctx.save(); ctx.translate(-36, -89); ctx.scale(1.15, 1.15); stack(240, 420, 320, [{ h: 78, color: '#e9d8c6', print: 'terry' }, { h: 72, color: '#e9d8c6', print: 'border', ink: '#b78f6a' }, { h: 70, color: '#f1e4d6', print: 'terry' }], { band: '#ffffff', tag: ${lab('E2', '长绒棉', '浴巾', { size: 22 })} }); ctx.restore();`,
       ground('#f4f1ee', '#e3dcd3') + `for (const [x, y, c] of [[170, 330, '#e9d8c6'], [320, 340, '#b7cde6']]) { shadow(x, y + 90, 110, 14, 0.25); ctx.fillStyle = lin(x - 90, 0, x + 90, 0, [[0, tone(c, -0.2)], [0.4, tone(c, 0.12)], [1, tone(c, -0.15)]]); rr(x - 90, y - 80, 180, 170, 80); ctx.fill(); ctx.fillStyle = tone(c, -0.1); ell(x + 60, y + 5, 30, 85); ctx.fill(); ctx.strokeStyle = tone(c, -0.25); ctx.lineWidth = 3; for (let k = 0; k < 4; k++) { ctx.beginPath(); ctx.ellipse(x + 60, y + 5, 24 - k * 6, 78 - k * 18, 0, 0, Math.PI * 2); ctx.stroke(); } ctx.fillStyle = '#b78f6a'; ctx.fillRect(x - 60, y - 80, 14, 170); }` + `leafSprig(420, 440, 0.9, 0.2, '#7fb069');`,
     ],
   },
   {
     id: 'g107',
     shots: [
-      ground('#f3f0f6', '#e0dae8') + `stack(240, 420, 340, [{ h: 92, color: '#f5f1ea', print: 'quilt', ink: 'rgba(160,130,170,0.45)' }, { h: 88, color: '#ece3f0', print: 'quilt', ink: 'rgba(140,110,160,0.45)' }], { band: '#8e6fa8', tag: ${lab('E2', '蚕丝被', '夏凉 · 100%桑蚕丝', { size: 24, accent: '#8e6fa8', ink: '#5e4680', frame: '#8e6fa8' })} });`,
-      ground('#f3f0f6', '#e0dae8') + `ctx.fillStyle = lin(0, 150, 0, 420, [[0, '#f8f5ef'], [1, '#e8e0d4']]); ctx.beginPath(); ctx.moveTo(50, 220); ctx.quadraticCurveTo(240, 160, 430, 220); ctx.lineTo(450, 410); ctx.quadraticCurveTo(240, 440, 30, 410); ctx.closePath(); ctx.fill(); shadow(240, 425, 220, 14, 0.2); ctx.save(); ctx.clip(); ctx.strokeStyle = 'rgba(160,130,170,0.4)'; ctx.lineWidth = 2; ctx.setLineDash([6, 5]); for (let k = -300; k < 500; k += 40) { ctx.beginPath(); ctx.moveTo(k, 150); ctx.lineTo(k + 300, 450); ctx.stroke(); ctx.beginPath(); ctx.moveTo(k + 300, 150); ctx.lineTo(k, 450); ctx.stroke(); } ctx.restore(); ctx.setLineDash([]);` +
-        `ctx.fillStyle = '#fffdf8'; for (let i = 0; i < 14; i++) { reseed(i + 3); ctx.globalAlpha = 0.9; const x = 120 + rnd() * 240, y = 250 + rnd() * 110; ctx.beginPath(); ctx.moveTo(x, y); for (let k = 0; k < 8; k++) ctx.lineTo(x + Math.cos(k) * (14 + rnd() * 10), y + Math.sin(k) * (8 + rnd() * 6)); ctx.fill(); } ctx.globalAlpha = 1;` + `label(150, 60, 180, 90, ${lab('E2', '桑蚕丝', undefined, { size: 30, ink: '#5e4680', frame: '#8e6fa8' })});`,
+      ground('#f3f0f6', '#e0dae8') + `ctx.save(); ctx.translate(-36, -89); ctx.scale(1.15, 1.15); stack(240, 420, 340, [{ h: 92, color: '#f5f1ea', print: 'quilt', ink: 'rgba(160,130,170,0.45)' }, { h: 88, color: '#ece3f0', print: 'quilt', ink: 'rgba(140,110,160,0.45)' }], { band: '#8e6fa8', tag: ${lab('E2', '蚕丝被', '夏凉 · 100%桑蚕丝', { size: 24, accent: '#8e6fa8', ink: '#5e4680', frame: '#8e6fa8' })} }); ctx.restore();`,
+      ground('#f3f0f6', '#e0dae8') + `shadow(240, 425, 220, 14, 0.2); ctx.fillStyle = lin(0, 150, 0, 420, [[0, '#f8f5ef'], [1, '#e8e0d4']]); ctx.beginPath(); ctx.moveTo(50, 220); ctx.quadraticCurveTo(240, 160, 430, 220); ctx.lineTo(450, 410); ctx.quadraticCurveTo(240, 440, 30, 410); ctx.closePath(); ctx.fill(); ctx.save(); ctx.clip(); ctx.strokeStyle = 'rgba(160,130,170,0.4)'; ctx.lineWidth = 2; ctx.setLineDash([6, 5]); for (let k = -300; k < 500; k += 40) { ctx.beginPath(); ctx.moveTo(k, 150); ctx.lineTo(k + 300, 450); ctx.stroke(); ctx.beginPath(); ctx.moveTo(k + 300, 150); ctx.lineTo(k, 450); ctx.stroke(); } ctx.setLineDash([]); ctx.restore(); ctx.fillStyle = lin(330, 420, 450, 300, [[0, '#d9cce6'], [1, '#f3eef7']]); ctx.beginPath(); ctx.moveTo(448, 300); ctx.quadraticCurveTo(400, 330, 336, 414); ctx.lineTo(446, 410); ctx.closePath(); ctx.fill(); ctx.strokeStyle = 'rgba(255,255,255,0.9)'; ctx.lineWidth = 1.2; for (let k = 0; k < 18; k++) { ctx.beginPath(); ctx.moveTo(352 + k * 5, 412); ctx.quadraticCurveTo(400 + k * 2, 380 - k, 446, 318 + k * 5); ctx.stroke(); }` +
+        `for (const [x, y] of [[150, 300], [196, 318], [240, 296]]) { ctx.save(); ctx.translate(x, y); ctx.rotate(-0.3); shadow(4, 18, 26, 6, 0.25); ctx.fillStyle = rad(-6, -6, 2, 30, [[0, '#ffffff'], [1, '#ece6da']]); ell(0, 0, 28, 18); ctx.fill(); ctx.strokeStyle = 'rgba(200,190,170,0.5)'; ctx.lineWidth = 1; for (let k = -18; k < 20; k += 6) { ctx.beginPath(); ctx.moveTo(k, -14); ctx.quadraticCurveTo(k + 4, 0, k, 14); ctx.stroke(); } ctx.restore(); }` + `label(150, 60, 180, 90, ${lab('E2', '桑蚕丝', undefined, { size: 30, ink: '#5e4680', frame: '#8e6fa8' })});`,
     ],
   },
   {
@@ -664,7 +665,7 @@ const GOODS: readonly Goods[] = [
   {
     id: 'g114',
     shots: [
-      ground('#f0f4f1', '#d9e4dc') + `stack(240, 420, 310, [{ h: 74, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 70, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 68, color: '#b8cde8', print: 'border', ink: '#86a6d0' }], { band: '#ffffff', tag: ${lab('E2', '竹纤维', '毛巾三条装', { size: 22 })} });`,
+      ground('#f0f4f1', '#d9e4dc') + `ctx.save(); ctx.translate(-36, -89); ctx.scale(1.15, 1.15); stack(240, 420, 310, [{ h: 74, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 70, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 68, color: '#b8cde8', print: 'border', ink: '#86a6d0' }], { band: '#ffffff', tag: ${lab('E2', '竹纤维', '毛巾三条装', { size: 22 })} }); ctx.restore();`,
       ground('#f0f4f1', '#d9e4dc') + `for (const [x, y, c, a] of [[140, 320, '#9cc7a6', -0.12], [240, 300, '#f2d6b8', 0], [340, 320, '#b8cde8', 0.12]]) { ctx.save(); ctx.translate(x, y); ctx.rotate(a); shadow(0, 110, 70, 10, 0.2); ctx.fillStyle = lin(-60, 0, 60, 0, [[0, tone(c, -0.12)], [0.5, tone(c, 0.1)], [1, tone(c, -0.12)]]); rr(-60, -110, 120, 220, 16); ctx.fill(); ctx.fillStyle = tone(c, -0.2); ctx.fillRect(-60, 60, 120, 16); ctx.fillStyle = tone(c, 0.3); ctx.fillRect(-60, 66, 120, 4); ctx.restore(); }` + `words('柔软吸水 · 不掉毛', 240, 80, 30, '#3f6aa6');`,
     ],
   },
@@ -783,7 +784,7 @@ const GOODS: readonly Goods[] = [
   {
     id: 'g301',
     shots: [
-      ground('#f7eef0', '#eed8de') + `box(230, 280, 300, 200, 60, { color: '#f7f2ec', side: '#e2d6c8', face: giftFace({ brand: '', title: '家庭护理', sub: '会员礼包', ink: '#8a5a44', gold: '#c9a36a', pattern: 'rgba(201,163,106,0.2)' }), ribbon: '#d96b7f' });` + `for (const [x, h, c] of [[70, 150, '#d96b7f'], [410, 120, '#7fa4d8']]) { shadow(x, 440, 40, 8); ctx.fillStyle = sheen(x - 30, 60, c, 1); rr(x - 30, 440 - h, 60, h, 14); ctx.fill(); ctx.fillStyle = '#ffffff'; rr(x - 22, 440 - h * 0.7, 44, h * 0.4, 6); ctx.fill(); ctx.fillStyle = tone(c, -0.2); rr(x - 12, 440 - h - 24, 24, 28, 4); ctx.fill(); }`,
+      ground('#f7eef0', '#eed8de') + `box(240, 270, 280, 200, 60, { color: '#f7f2ec', side: '#e2d6c8', face: giftFace({ brand: '', title: '家庭护理', sub: '会员礼包', ink: '#8a5a44', gold: '#c9a36a', pattern: 'rgba(201,163,106,0.2)' }), ribbon: '#d96b7f' });` + `for (const [x, h, c] of [[52, 120, '#d96b7f'], [430, 104, '#7fa4d8']]) { shadow(x, 440, 40, 8); ctx.fillStyle = sheen(x - 30, 60, c, 1); rr(x - 30, 440 - h, 60, h, 14); ctx.fill(); ctx.fillStyle = '#ffffff'; rr(x - 22, 440 - h * 0.7, 44, h * 0.4, 6); ctx.fill(); ctx.fillStyle = tone(c, -0.2); rr(x - 12, 440 - h - 24, 24, 28, 4); ctx.fill(); }`,
       ground('#f7eef0', '#eed8de') + `ctx.fillStyle = '#f7f2ec'; rr(40, 250, 400, 170, 16); ctx.fill(); ctx.fillStyle = '#eadfd2'; rr(52, 262, 376, 146, 10); ctx.fill(); shadow(240, 425, 210, 12, 0.25);` + `for (const [x, h, c, t] of [[100, 190, '#d96b7f', '洗发'], [180, 170, '#7fa4d8', '沐浴'], [260, 150, '#8fc49a', '护手'], [340, 180, '#c9a36a', '润肤']]) { ctx.fillStyle = sheen(x - 32, 64, c, 1); rr(x - 32, 400 - h, 64, h, 16); ctx.fill(); ctx.fillStyle = '#ffffff'; rr(x - 24, 400 - h * 0.66, 48, h * 0.38, 6); ctx.fill(); words(t, x, 400 - h * 0.47, 16, tone(c, -0.35)); ctx.fillStyle = tone(c, -0.25); rr(x - 12, 400 - h - 26, 24, 30, 4); ctx.fill(); }` + `rr(380, 320, 60, 90, 12); ctx.fillStyle = '#f5e6c4'; ctx.fill(); words('礼', 410, 365, 30, '#c0392b', { font: SERIF }); words('会员专享 · 四件组合', 240, 110, 30, '#8a5a44', { spacing: 2 });`,
     ],
   },
@@ -832,7 +833,7 @@ const GOODS: readonly Goods[] = [
   {
     id: 'g503',
     shots: [
-      ground('#f0f4f1', '#d9e4dc') + `stack(240, 430, 310, [{ h: 48, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 46, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 46, color: '#b8cde8', print: 'border', ink: '#86a6d0' }, { h: 46, color: '#f3b9c4', print: 'border', ink: '#d98a9a' }, { h: 44, color: '#f5f1e6', print: 'border', ink: '#c9b48a' }], { band: '#ffffff', tag: ${lab('E2', '十条装', '竹纤维', { size: 22 })} });` + `ctx.save(); ctx.translate(400, 90); ctx.rotate(0.2); rr(-55, -22, 110, 44, 22); ctx.fillStyle = '#c0392b'; ctx.fill(); words('渠道专供', 0, 0, 18, '#ffffff'); ctx.restore();`,
+      ground('#f0f4f1', '#d9e4dc') + `ctx.save(); ctx.translate(-36, -89); ctx.scale(1.15, 1.15); stack(240, 430, 310, [{ h: 48, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 46, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 46, color: '#b8cde8', print: 'border', ink: '#86a6d0' }, { h: 46, color: '#f3b9c4', print: 'border', ink: '#d98a9a' }, { h: 44, color: '#f5f1e6', print: 'border', ink: '#c9b48a' }], { band: '#ffffff', tag: ${lab('E2', '十条装', '竹纤维', { size: 22 })} }); ctx.restore();` + `ctx.save(); ctx.translate(400, 90); ctx.rotate(0.2); rr(-55, -22, 110, 44, 22); ctx.fillStyle = '#c0392b'; ctx.fill(); words('渠道专供', 0, 0, 18, '#ffffff'); ctx.restore();`,
       ground('#f0f4f1', '#d9e4dc') + `['#9cc7a6', '#f2d6b8', '#b8cde8', '#f3b9c4', '#f5f1e6'].forEach((c, i) => { const x = 80 + i * 80; shadow(x, 430, 36, 8, 0.25); ctx.fillStyle = lin(x - 36, 0, x + 36, 0, [[0, tone(c, -0.15)], [0.5, tone(c, 0.12)], [1, tone(c, -0.15)]]); rr(x - 36, 250, 72, 180, 36); ctx.fill(); ctx.fillStyle = tone(c, -0.1); ell(x, 250, 36, 14); ctx.fill(); ctx.strokeStyle = tone(c, -0.3); ctx.lineWidth = 2; for (let k = 0; k < 3; k++) { ctx.beginPath(); ctx.ellipse(x, 250, 28 - k * 9, 10 - k * 3, 0, 0, Math.PI * 2); ctx.stroke(); } });` + `words('竹纤维毛巾 · 十条装', 240, 130, 32, '#3f6aa6', { spacing: 2 }); words('五色各两条', 240, 180, 22, '#6d8f78', { weight: 'normal' });`,
     ],
   },
@@ -878,6 +879,8 @@ function banner(from: string, to: string, title: string, line: string, button: s
 
 // Products drawn small inside a banner or tile: the 480 unit drawing, scaled and placed.
 const placed = (x: number, y: number, s: number, draw: string): string => `ctx.save(); ctx.translate(${x}, ${y}); ctx.scale(${s}, ${s}); ${draw} ctx.restore();`;
+/** The same, with the drawing's point (cx, cy) put at (x, y). */
+const at = (x: number, y: number, s: number, cx: number, cy: number, draw: string): string => placed(x - cx * s, y - cy * s, s, draw);
 
 const HEADS: readonly Job[] = [
   {
@@ -948,7 +951,7 @@ const BRANDS: readonly Job[] = [
     id: 'pic-brand-e2-banner', width: 750, height: 300,
     draw: `ctx.fillStyle = lin(0, 0, W, H, [[0, '#e9f0fa'], [1, '#c9d8ee']]); ctx.fillRect(0, 0, W, H);
       for (const [x, y, r] of [[600, 60, 60], [660, 80, 44], [540, 80, 40], [200, 250, 70], [270, 270, 50]]) { ctx.fillStyle = 'rgba(255,255,255,0.8)'; ell(x, y, r, r * 0.6); ctx.fill(); }
-      ${placed(390, 30, 0.62, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff' });`)}
+      ${placed(390, 30, 0.62, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff', tag: ${lab('E2', '四件套', '全棉', { size: 22 })} });`)}
       mark('E2', 90, 110, 46); words('云织家纺', 160, 92, 44, '#2f4f80', { align: 'left', spacing: 4 }); words('四季床品 · 柔软亲肤好睡眠', 162, 146, 22, '#4f78b0', { align: 'left', weight: 'normal' });`,
   },
   {
@@ -976,19 +979,19 @@ const OTHERS: readonly Job[] = [
       ctx.fillStyle = '#c9a36a'; rr(126, 180, 68, 90, 4); ctx.fill(); ctx.fillStyle = '#3a2a1e'; ell(182, 226, 4, 4); ctx.fill();
       ctx.fillStyle = '#bcd6e8'; rr(74, 166, 42, 52, 3); ctx.fill(); rr(204, 166, 42, 52, 3); ctx.fill();
       for (let k = 0; k < 8; k++) { ctx.fillStyle = k % 2 ? '#fbf6ea' : '#c0392b'; ctx.beginPath(); ctx.moveTo(36 + k * 31, 100); ctx.lineTo(36 + (k + 1) * 31, 100); ctx.lineTo(36 + (k + 1) * 31, 140); ctx.arc(36 + k * 31 + 15.5, 140, 15.5, 0, Math.PI); ctx.closePath(); ctx.fill(); }
-      ctx.fillStyle = '#2b2115'; rr(80, 54, 160, 44, 8); ctx.fill(); words('小鹿优选', 160, 76, 26, '#d9b872', { spacing: 4 });
+      ctx.fillStyle = '#2b2115'; rr(80, 54, 160, 44, 8); ctx.fill(); words('晓岚优选', 160, 76, 26, '#d9b872', { spacing: 4 });
       shadow(160, 282, 130, 10, 0.3); ctx.fillStyle = '#8a6a48'; ctx.fillRect(30, 270, 260, 10);
       ${placed(10, 214, 0.16, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, band: '#c9a04e'`))}
       ${placed(238, 218, 0.15, `jar(240, 420, 230, 300, { fill: '#e2a22c', lid: '#d9b872', label: ${lab('E1', '蜂蜜')} });`)}`,
   },
-  tile('pic-cat-grain', '#fbe9c8', '#f0c98a', placed(30, 30, 0.38, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '大米', '5kg'), `, band: '#c9a04e'`)) + placed(110, 60, 0.34, `jug(240, 430, 250, 360, { plastic: '#f3e2b0', oil: '#e8b93c', cap: '#c0392b', label: ${lab('E1', '花生油', '5L', { paper: '#c0392b', ink: '#fff6df', accent: '#e8b93c', frame: '#f3d27a' })} });`)),
-  tile('pic-cat-rice', '#f6f1e6', '#e6d8b8', placed(0, 10, 0.5, bowlOf(240, 300, 150, '#ffffff', heapIn('PIECES.rice(1.6)', 240, 308, 140, 100, 700), `{ band: '#3d6b45' }`))),
-  tile('pic-cat-oil', '#fbf0d0', '#f0d48a', placed(0, 0, 0.5, `jug(240, 440, 250, 380, { plastic: '#f3e2b0', oil: '#e8b93c', cap: '#c0392b', label: ${lab('E1', '食用油', '5L', { paper: '#c0392b', ink: '#fff6df', accent: '#e8b93c', frame: '#f3d27a' })} });`)),
-  tile('pic-cat-textile', '#e6eefa', '#b9cdea', placed(0, 10, 0.5, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20 }], { band: '#ffffff' });`)),
-  tile('pic-cat-bedding', '#eee8f6', '#cfc0e6', placed(0, 10, 0.5, `stack(240, 420, 340, [{ h: 92, color: '#f5f1ea', print: 'quilt', ink: 'rgba(160,130,170,0.45)' }, { h: 88, color: '#ece3f0', print: 'quilt', ink: 'rgba(140,110,160,0.45)' }, { h: 60, color: '#ffffff', shrink: 40 }], { band: '#8e6fa8' });`)),
-  tile('pic-cat-towel', '#e6f3ea', '#b8dcc4', placed(0, 10, 0.5, `stack(240, 420, 310, [{ h: 74, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 70, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 68, color: '#b8cde8', print: 'border', ink: '#86a6d0' }]);`)),
-  tile('pic-cat-tea', '#f6e8dc', '#e6c4a8', placed(10, 20, 0.46, `teapot(190, 420, 110, '#7a4a30'); smallCup(390, 420, 46, '#f4efe6', '#b5772f');`)),
-  tile('pic-cat-green-tea', '#e8f3de', '#bcdca6', placed(0, 20, 0.5, `teacup(240, 250, 130, { glass: true, tea: '#b9c96a', saucer: '#f5f1e6' });`)),
+  tile('pic-cat-grain', '#fbe9c8', '#f0c98a', at(88, 124, 0.44, 240, 250, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '大米', '5kg'), `, band: '#c9a04e'`)) + at(158, 138, 0.4, 240, 250, `jug(240, 430, 250, 360, { plastic: '#f3e2b0', oil: '#e8b93c', cap: '#c0392b', label: ${lab('E1', '花生油', '5L', { paper: '#c0392b', ink: '#fff6df', accent: '#e8b93c', frame: '#f3d27a' })} });`)),
+  tile('pic-cat-rice', '#f6f1e6', '#e6d8b8', at(120, 128, 0.64, 240, 300, bowlOf(240, 300, 150, '#ffffff', heapIn('PIECES.rice(1.6)', 240, 308, 140, 100, 700), `{ band: '#3d6b45' }`))),
+  tile('pic-cat-oil', '#fbf0d0', '#f0d48a', at(120, 122, 0.54, 240, 250, `jug(240, 440, 250, 380, { plastic: '#f3e2b0', oil: '#e8b93c', cap: '#c0392b', label: ${lab('E1', '食用油', '5L', { paper: '#c0392b', ink: '#fff6df', accent: '#e8b93c', frame: '#f3d27a' })} });`)),
+  tile('pic-cat-textile', '#e6eefa', '#b9cdea', at(120, 124, 0.6, 240, 305, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20 }]);`)),
+  tile('pic-cat-bedding', '#eee8f6', '#cfc0e6', at(120, 124, 0.6, 240, 300, `stack(240, 420, 340, [{ h: 92, color: '#f5f1ea', print: 'quilt', ink: 'rgba(160,130,170,0.45)' }, { h: 88, color: '#ece3f0', print: 'quilt', ink: 'rgba(140,110,160,0.45)' }, { h: 60, color: '#ffffff', shrink: 40 }]);`)),
+  tile('pic-cat-towel', '#e6f3ea', '#b8dcc4', at(120, 124, 0.62, 240, 314, `stack(240, 420, 310, [{ h: 74, color: '#9cc7a6', print: 'border', ink: '#6d9f78' }, { h: 70, color: '#f2d6b8', print: 'border', ink: '#d4a77e' }, { h: 68, color: '#b8cde8', print: 'border', ink: '#86a6d0' }]);`)),
+  tile('pic-cat-tea', '#f6e8dc', '#e6c4a8', at(120, 124, 0.56, 260, 330, `teapot(210, 420, 110, '#7a4a30'); smallCup(400, 420, 46, '#f4efe6', '#b5772f');`)),
+  tile('pic-cat-green-tea', '#e8f3de', '#bcdca6', at(120, 120, 0.62, 240, 300, `teacup(240, 250, 130, { glass: true, tea: '#b9c96a', saucer: '#f5f1e6' });`)),
   tile('pic-cat-appliance', '#e8eef6', '#bccde4',
     `ctx.save(); ctx.translate(W / 2, H / 2 + 10); shadow(0, 72, 70, 10, 0.3);
      ctx.fillStyle = sheen(-62, 124, '#f4f4f2', 0.8); rr(-62, -50, 124, 120, 22); ctx.fill();
