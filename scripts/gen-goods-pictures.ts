@@ -1,7 +1,8 @@
 /**
  * Draws the demo catalogue's pictures in headless chromium and writes them under
  * demo-server/assets/catalogue/: two product shots per goods (480 square), the list pages' head
- * banners, the three brands' logos and banners, the demo shop's picture and the category pictures.
+ * banners, the three brands' logos and banners, the Earn tab's adverts and brand banners, the
+ * demo shop's picture and the category pictures.
  * Run: npx tsx scripts/gen-goods-pictures.ts   (SHEET=1 also writes contact sheets /tmp/goods-sheet-N.png)
  */
 import { execFileSync } from 'node:child_process';
@@ -867,13 +868,14 @@ function banner(from: string, to: string, title: string, line: string, button: s
   reseed(${title.length * 7 + 3});
   for (let i = 0; i < 9; i++) { const x = W * 0.45 + rnd() * W * 0.6, y = rnd() * H, r = 30 + rnd() * 90; ctx.fillStyle = rad(x, y, 0, r, [[0, 'rgba(255,255,255,0.16)'], [1, 'rgba(255,255,255,0)']]); ell(x, y, r, r); ctx.fill(); }
   ctx.fillStyle = 'rgba(255,255,255,0.08)'; ell(W * 0.78, H * 0.5, 170, 170); ctx.fill();
-  ctx.save(); ${scene} ctx.restore();
+  // The page shows the banner a little narrower than drawn: keep the scene off the right edge.
+  ctx.save(); ctx.translate(-30, 0); ${scene} ctx.restore();
   ctx.shadowColor = 'rgba(0,0,0,0.18)'; ctx.shadowBlur = 8; ctx.shadowOffsetY = 2;
-  words('${title}', 50, 108, 56, '#ffffff', { align: 'left', spacing: 2, max: 420 });
+  words('${title}', 50, H * 0.36, H * 0.187, '#ffffff', { align: 'left', spacing: 2, max: 420 });
   ctx.shadowColor = 'transparent';
-  words('${line}', 52, 170, 26, 'rgba(255,255,255,0.92)', { align: 'left', weight: 'normal', max: 400 });
-  rr(50, 206, 172, 50, 25); ctx.fillStyle = '${buttonInk}'; ctx.fill();
-  words('${button}', 136, 231, 24, '#ffffff');
+  words('${line}', 52, H * 0.567, H * 0.087, 'rgba(255,255,255,0.92)', { align: 'left', weight: 'normal', max: 400 });
+  rr(50, H * 0.687, 172, H * 0.167, H * 0.083); ctx.fillStyle = '${buttonInk}'; ctx.fill();
+  words('${button}', 136, H * 0.77, H * 0.08, '#ffffff');
 `;
 }
 
@@ -887,7 +889,7 @@ const HEADS: readonly Job[] = [
     id: 'pic-ad-apphead', width: 750, height: 300,
     draw: banner('#e0527a', '#8a3a6a', '优享礼包', '会员专享好礼 · 开通即得', '立即选购', '#2b2115',
       placed(440, 20, 0.58, `box(240, 270, 300, 220, 70, { color: '#2f6f63', face: giftFace({ brand: 'E3', title: '高山茶礼', sub: '会员礼包' }), ribbon: '#d9b872', handle: '#d9b872' });`) +
-      placed(560, 90, 0.44, `box(240, 280, 310, 200, 70, { color: '#b8322a', face: giftFace({ brand: 'E1', title: '五谷年货箱', sub: '会员礼包', gold: '#f3d27a' }) });`)),
+      placed(540, 90, 0.44, `box(240, 280, 310, 200, 70, { color: '#b8322a', face: giftFace({ brand: 'E1', title: '五谷年货箱', sub: '会员礼包', gold: '#f3d27a' }) });`)),
   },
   {
     id: 'pic-ad-channelhead', width: 750, height: 300,
@@ -930,7 +932,7 @@ const HEADS: readonly Job[] = [
   {
     id: 'pic-ad-poshead', width: 750, height: 300,
     draw: banner('#2e7db8', '#1d3f6e', 'POS机具', '展业好帮手 · 刷卡扫码都能收', '了解机具', '#e0a03c',
-      placed(440, 10, 0.62, `pos(240, 250, 1.2, true);`) + placed(560, 40, 0.56, `pos(240, 250, 1.2, false);`)),
+      placed(430, 10, 0.62, `pos(240, 250, 1.2, true);`) + placed(540, 40, 0.56, `pos(240, 250, 1.2, false);`)),
   },
 ];
 
@@ -961,6 +963,37 @@ const BRANDS: readonly Job[] = [
       ctx.strokeStyle = 'rgba(255,255,255,0.35)'; ctx.lineWidth = 3; for (let k = 0; k < 6; k++) { ctx.beginPath(); ctx.ellipse(560, 330, 300 - k * 30, 80 - k * 10, 0, Math.PI, 0); ctx.stroke(); }
       ${placed(500, 60, 0.48, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前', seal: true, brand: 'E3' });`)}
       mark('E3', 90, 110, 46); words('青岚茶业', 160, 92, 44, '#1f4a42', { align: 'left', font: SERIF, spacing: 6 }); words('高山茶园 · 一杯好茶', 162, 146, 22, '#2f6f63', { align: 'left', weight: 'normal' });`,
+  },
+];
+
+// The Earn tab: its two adverts (750 by 240), each brand's banner there (750 by 250, the brand
+// banner's middle) and the banner for a brand without one.
+const brandJob = (eid: string): Job => {
+  const source = BRANDS.find((b) => b.id === `pic-brand-${eid.toLowerCase()}-banner`);
+  return { id: `find-brand-banner-${eid.toLowerCase()}`, width: 750, height: 250, draw: `ctx.translate(0, -25); H = 300; ${source?.draw ?? ''}` };
+};
+
+const EARN: readonly Job[] = [
+  {
+    id: 'pic-ad-find-1', width: 750, height: 240,
+    draw: banner('#f3c27a', '#c9843a', '好物严选', '产地直供 · 一件代发 · 轻松赚差价', '去选品', '#2b2115',
+      at(520, 125, 0.5, 240, 250, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, band: '#c9a04e'`)) +
+      at(615, 140, 0.42, 240, 270, `jar(240, 420, 230, 300, { fill: '#e2a22c', lid: '#d9b872', label: ${lab('E1', '椴树蜜', '500g')} });`) +
+      at(690, 135, 0.4, 240, 265, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });`)),
+  },
+  {
+    id: 'pic-ad-find-2', width: 750, height: 240,
+    draw: banner('#12505e', '#14213d', '开店有礼', '邀请好友开店 · 双方各得好礼', '立即邀请', '#d5a96a',
+      at(600, 130, 0.56, 240, 270, `box(240, 270, 300, 220, 70, { color: '#8e2a22', face: giftFace({ brand: '', title: '开店礼包', sub: '新人专享' }), ribbon: '#e9c27a', handle: '#e9c27a' });`) +
+      `for (const [x, y, r] of [[470, 60, 6], [700, 90, 4], [650, 40, 5], [480, 230, 4]]) { ctx.fillStyle = 'rgba(233,194,122,0.8)'; ell(x, y, r, r); ctx.fill(); }`),
+  },
+  ...['E1', 'E2', 'E3'].map(brandJob),
+  {
+    id: 'find-default-banner', width: 750, height: 250,
+    draw: `ctx.fillStyle = lin(0, 0, W, H, [[0, '#1e1e22'], [1, '#3b2f25']]); ctx.fillRect(0, 0, W, H);
+      ctx.strokeStyle = 'rgba(213,169,106,0.4)'; ctx.lineWidth = 3; ell(620, 40, 150, 150); ctx.stroke(); ctx.lineWidth = 2; ell(700, 230, 100, 100); ctx.stroke();
+      ctx.fillStyle = '#d5a96a'; ell(560, 125, 54, 54); ctx.fill(); ctx.fillStyle = '#2b2520'; ell(560, 125, 46, 46); ctx.fill(); words('品', 560, 127, 46, '#d5a96a', { font: SERIF });
+      words('品牌好物', 60, 100, 48, '#d5a96a', { align: 'left', spacing: 6 }); words('大牌直供 · 品质保障', 62, 160, 24, 'rgba(213,169,106,0.8)', { align: 'left', weight: 'normal', spacing: 2 });`,
   },
 ];
 
@@ -1004,7 +1037,7 @@ function goodsJobs(): Job[] {
   return GOODS.flatMap((g) => g.shots.map((draw, i) => ({ id: `pic-${g.id}-${i + 1}`, width: 480, height: 480, draw })));
 }
 
-const PICTURE_JOBS: readonly Job[] = [...goodsJobs(), ...HEADS, ...BRANDS, ...OTHERS];
+const PICTURE_JOBS: readonly Job[] = [...goodsJobs(), ...HEADS, ...BRANDS, ...EARN, ...OTHERS];
 
 function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
