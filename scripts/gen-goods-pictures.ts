@@ -936,7 +936,8 @@ const HEADS: readonly Job[] = [
   },
 ];
 
-// The brands: a logo (their mark, large) and a wide banner in each brand's manner.
+// The brands: a logo (their mark, large) and a wide banner in each brand's manner. The pages lay
+// the brand's logo and name over the banner's left side, so the banner carries neither.
 const BRANDS: readonly Job[] = [
   { id: 'pic-brand-e1-logo', width: 240, height: 240, draw: `ctx.fillStyle = '#fbf6ea'; ctx.fillRect(0, 0, W, H); mark('E1', W / 2, H / 2, W * 0.42);` },
   { id: 'pic-brand-e2-logo', width: 240, height: 240, draw: `ctx.fillStyle = '#f3f6fb'; ctx.fillRect(0, 0, W, H); mark('E2', W / 2, H / 2, W * 0.42);` },
@@ -946,15 +947,15 @@ const BRANDS: readonly Job[] = [
     draw: `ctx.fillStyle = lin(0, 0, 0, H, [[0, '#9cc8e8'], [0.6, '#dcefd6'], [1, '#b9d58a']]); ctx.fillRect(0, 0, W, H);
       ctx.fillStyle = rad(620, 70, 10, 90, [[0, 'rgba(255,240,190,1)'], [0.4, 'rgba(255,230,160,0.8)'], [1, 'rgba(255,230,160,0)']]); ell(620, 70, 90, 90); ctx.fill();
       for (const [y, c] of [[210, '#8fbf5a'], [240, '#6fa845'], [270, '#4f8a35']]) { ctx.fillStyle = c; ctx.beginPath(); ctx.moveTo(0, y); for (let x = 0; x <= W; x += 50) ctx.quadraticCurveTo(x + 25, y - 26 + (x % 100 ? 10 : 0), x + 50, y); ctx.lineTo(W, H); ctx.lineTo(0, H); ctx.closePath(); ctx.fill(); }
-      for (let x = 420; x < 740; x += 26) wheat(x, 300, 110 + (x % 52), (x % 78 - 39) / 200, '#d9b262');
-      mark('E1', 90, 110, 46); words('禾丰农场', 160, 92, 44, '#1f3a2c', { align: 'left', spacing: 4 }); words('产地直采 · 粮油干货新鲜到家', 162, 146, 22, '#2f5a3a', { align: 'left', weight: 'normal' });`,
+      for (let x = 470; x < 740; x += 26) wheat(x, 300, 110 + (x % 52), (x % 78 - 39) / 200, '#d9b262');
+      words('产地直采 · 新鲜到家', 300, 112, 34, '#1f3a2c', { spacing: 4 });`,
   },
   {
     id: 'pic-brand-e2-banner', width: 750, height: 300,
     draw: `ctx.fillStyle = lin(0, 0, W, H, [[0, '#e9f0fa'], [1, '#c9d8ee']]); ctx.fillRect(0, 0, W, H);
       for (const [x, y, r] of [[600, 60, 60], [660, 80, 44], [540, 80, 40], [200, 250, 70], [270, 270, 50]]) { ctx.fillStyle = 'rgba(255,255,255,0.8)'; ell(x, y, r, r * 0.6); ctx.fill(); }
-      ${placed(390, 30, 0.62, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff', tag: ${lab('E2', '四件套', '全棉', { size: 22 })} });`)}
-      mark('E2', 90, 110, 46); words('云织家纺', 160, 92, 44, '#2f4f80', { align: 'left', spacing: 4 }); words('四季床品 · 柔软亲肤好睡眠', 162, 146, 22, '#4f78b0', { align: 'left', weight: 'normal' });`,
+      ${placed(430, -10, 0.6, `stack(240, 420, 330, [{ h: 64, color: '#dfe7f3', print: 'stripe', ink: 'rgba(79,120,176,0.25)' }, { h: 58, color: '#7fa4d8', print: 'flower', ink: 'rgba(255,255,255,0.6)' }, { h: 52, color: '#f5f7fb', print: 'dots', ink: 'rgba(79,120,176,0.35)' }, { h: 48, color: '#4f78b0', shrink: 20, print: 'check', ink: 'rgba(255,255,255,0.25)' }], { band: '#ffffff', tag: ${lab('E2', '四件套', '全棉', { size: 22 })} });`)}
+      words('四季床品 · 柔软亲肤', 300, 112, 34, '#2f4f80', { spacing: 4 });`,
   },
   {
     id: 'pic-brand-e3-banner', width: 750, height: 300,
@@ -962,7 +963,7 @@ const BRANDS: readonly Job[] = [
       for (const [y, c, a] of [[150, '#9fbfa8', 0.7], [190, '#6f9f86', 0.8], [230, '#3f7f66', 0.9]]) { ctx.globalAlpha = a; ctx.fillStyle = c; ctx.beginPath(); ctx.moveTo(0, H); ctx.lineTo(0, y + 40); for (let x = 0; x <= W; x += 120) ctx.quadraticCurveTo(x + 60, y - 60 + (x % 240 ? 30 : 0), x + 120, y + 30); ctx.lineTo(W, H); ctx.closePath(); ctx.fill(); } ctx.globalAlpha = 1;
       ctx.strokeStyle = 'rgba(255,255,255,0.35)'; ctx.lineWidth = 3; for (let k = 0; k < 6; k++) { ctx.beginPath(); ctx.ellipse(560, 330, 300 - k * 30, 80 - k * 10, 0, Math.PI, 0); ctx.stroke(); }
       ${placed(500, 60, 0.48, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前', seal: true, brand: 'E3' });`)}
-      mark('E3', 90, 110, 46); words('青岚茶业', 160, 92, 44, '#1f4a42', { align: 'left', font: SERIF, spacing: 6 }); words('高山茶园 · 一杯好茶', 162, 146, 22, '#2f6f63', { align: 'left', weight: 'normal' });`,
+      words('高山茶园 · 一杯好茶', 300, 112, 34, '#1f4a42', { font: SERIF, spacing: 4 });`,
   },
 ];
 
