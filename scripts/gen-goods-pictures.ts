@@ -556,8 +556,8 @@ const ground = (top: string, bottom: string): string => `studio('${top}', '${bot
 
 interface Goods {
   readonly id: string;
-  /** Front view, then a second view with contents or another angle. */
-  readonly shots: readonly [string, string];
+  /** Front view, a second view with contents or another angle, and for some a third for the detail page. */
+  readonly shots: readonly [string, string, string?];
 }
 
 const bag = (cx: number, cy: number, w: number, h: number, color: string, label: string, more = ''): string =>
@@ -572,6 +572,7 @@ const GOODS: readonly Goods[] = [
     shots: [
       ground('#f6f1e6', '#e9dfcb') + bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, window: { ground: '#f4f1e6', piece: PIECES.rice(1.3), count: 420 }, band: '#c9a04e'`) + `wheat(400, 420, 150, 0.25); wheat(420, 420, 130, 0.45);`,
       ground('#f6f1e6', '#e9dfcb') + bag(140, 210, 170, 230, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, band: '#c9a04e'`) + bowlOf(320, 330, 120, '#ffffff', heapIn('PIECES.rice(1.4)', 320, 338, 112, 78, 900), `{ band: '#3d6b45' }`) + `chopsticks(250, 440, 200);`,
+      ground('#f6f1e6', '#e9dfcb') + `ctx.fillStyle = '#9a6a3e'; rr(30, 330, 420, 70, 16); ctx.fill(); ctx.fillStyle = '#b07a48'; rr(30, 320, 420, 60, 16); ctx.fill(); shadow(240, 405, 220, 12, 0.25);` + heapIn('PIECES.rice(1.8)', 200, 340, 150, 110, 900, 12) + `spoon(380, 330, 90, '#c99a62'); wheat(400, 320, 150, 0.2); wheat(420, 320, 130, 0.42);` + `words('五常稻花香 · 一年一季', 240, 80, 30, '#2f5a3a', { spacing: 2 });`,
     ],
   },
   {
@@ -604,6 +605,7 @@ const GOODS: readonly Goods[] = [
       ground('#eef2f8', '#d8e0ec') + `ctx.fillStyle = '#c9b49a'; rr(30, 180, 420, 60, 14); ctx.fill(); ctx.fillStyle = lin(0, 230, 0, 430, [[0, '#7fa4d8'], [1, '#5b82bb']]); rr(20, 230, 440, 190, 24); ctx.fill(); ctx.save(); rr(20, 230, 440, 190, 24); ctx.clip(); ctx.fillStyle = 'rgba(255,255,255,0.55)'; for (let k = 40; k < 460; k += 54) for (let j = 250; j < 430; j += 36) { ell(k + ((j - 250) / 36 % 2) * 27, j, 6, 6); ctx.fill(); } ctx.restore();` +
         `for (const x of [70, 250]) { ctx.fillStyle = lin(0, 190, 0, 280, [[0, '#ffffff'], [1, '#dfe7f3']]); rr(x, 190, 160, 80, 30); ctx.fill(); ctx.strokeStyle = 'rgba(79,120,176,0.35)'; ctx.lineWidth = 3; rr(x + 8, 198, 144, 64, 24); ctx.stroke(); }` +
         `ctx.fillStyle = lin(0, 300, 0, 430, [[0, '#f5f7fb'], [1, '#dfe7f3']]); ctx.beginPath(); ctx.moveTo(20, 310); ctx.quadraticCurveTo(240, 290, 460, 310); ctx.lineTo(460, 420); ctx.lineTo(20, 420); ctx.closePath(); ctx.fill(); ctx.strokeStyle = 'rgba(79,120,176,0.3)'; ctx.lineWidth = 2; ctx.setLineDash([6, 5]); ctx.beginPath(); ctx.moveTo(24, 318); ctx.quadraticCurveTo(240, 298, 456, 318); ctx.stroke(); ctx.setLineDash([]); shadow(240, 430, 240, 14, 0.2);`,
+      ground('#eef2f8', '#d8e0ec') + `for (const [x, y, c, p] of [[150, 260, '#7fa4d8', 0], [300, 300, '#f5f7fb', 1]]) { ctx.save(); ctx.translate(x, y); ctx.rotate(p ? 0.08 : -0.08); shadow(0, 100, 130, 12, 0.22); ctx.fillStyle = lin(0, -90, 0, 90, [[0, tone(c, 0.12)], [1, tone(c, -0.12)]]); rr(-130, -90, 260, 180, 40); ctx.fill(); ctx.strokeStyle = p ? 'rgba(79,120,176,0.4)' : 'rgba(255,255,255,0.6)'; ctx.lineWidth = 3; ctx.setLineDash([7, 5]); rr(-114, -74, 228, 148, 30); ctx.stroke(); ctx.setLineDash([]); if (!p) { ctx.fillStyle = 'rgba(255,255,255,0.55)'; for (let i = -100; i < 110; i += 44) for (let j = -60; j < 70; j += 40) { ell(i, j, 6, 6); ctx.fill(); } } ctx.restore(); }` + `label(300, 360, 150, 90, ${lab('E2', '60支', '长绒棉', { size: 26 })});` + `words('亲肤透气 · 越洗越软', 240, 80, 30, '#3f6aa6', { spacing: 2 });`,
     ],
   },
   {
@@ -633,6 +635,7 @@ const GOODS: readonly Goods[] = [
     shots: [
       ground('#eef4e8', '#d7e4cb') + `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });` + `leafSprig(400, 430, 1, 0.35, '#6fa84a'); leafSprig(90, 430, 0.8, -0.4, '#6fa84a');`,
       ground('#eef4e8', '#d7e4cb') + `tin(140, 380, 150, 220, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', seal: true, brand: 'E3' });` + `teacup(330, 300, 90, { glass: true, tea: '#b9c96a', saucer: '#f5f1e6' });` + heapIn(`PIECES.leaf(1.6, '#7a9e3e')`, 220, 440, 70, 26, 60, 8),
+      ground('#eef4e8', '#d7e4cb') + `ctx.fillStyle = '#f4efe4'; ell(220, 360, 170, 46); ctx.fill(); ctx.strokeStyle = '#4f8a4b'; ctx.lineWidth = 3; ell(220, 360, 156, 40); ctx.stroke(); shadow(220, 400, 170, 12, 0.2);` + heapIn(`PIECES.leaf(2.2, '#7a9e3e')`, 220, 366, 130, 80, 220, 14) + `teacup(400, 230, 56, { glass: true, tea: '#b9c96a', saucer: '#f5f1e6' });` + `words('明前嫩芽 · 扁平光滑', 200, 90, 30, '#2f5a2c', { spacing: 2 });`,
     ],
   },
   {
@@ -1035,7 +1038,10 @@ const OTHERS: readonly Job[] = [
 ];
 
 function goodsJobs(): Job[] {
-  return GOODS.flatMap((g) => g.shots.map((draw, i) => ({ id: `pic-${g.id}-${i + 1}`, width: 480, height: 480, draw })));
+  // The two list pictures are also the detail page's first two; a third is the detail page's own.
+  return GOODS.flatMap((g) =>
+    g.shots.flatMap((draw, i) => (draw === undefined ? [] : [{ id: i < 2 ? `pic-${g.id}-${i + 1}` : `pic-${g.id}-detail-${i + 1}`, width: 480, height: 480, draw }])),
+  );
 }
 
 const PICTURE_JOBS: readonly Job[] = [...goodsJobs(), ...HEADS, ...BRANDS, ...EARN, ...OTHERS];

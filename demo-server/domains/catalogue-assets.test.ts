@@ -47,6 +47,19 @@ describe('the catalogue\'s drawn pictures', () => {
     }
   });
 
+  it('should show every goods item\'s detail page its drawn shots, a third view where it has three', async () => {
+    const goods = [...catalogueSlice(server).goods.values()];
+    const counts = new Map<number, number>();
+    for (const g of goods) {
+      const { images } = ((await lan('/getGoods', { mode: 'detail2', id: g._id })).json as { data: { images: string[] } }).data;
+      counts.set(images.length, (counts.get(images.length) ?? 0) + 1);
+      const shots = await Promise.all(images.map(served));
+      for (const [i, bytes] of shots.entries()) expect(bytes && jpegSize(bytes), `${g._id} ${String(i)}`).toEqual([480, 480]);
+      expect(new Set(shots.map((b) => b?.toString('base64'))).size, g._id).toBe(images.length);
+    }
+    expect(counts.get(3)).toBeGreaterThan(0);
+  });
+
   it('should serve each list head a wide banner, the brands their logo and banner, and each category its picture', async () => {
     const heads = await Promise.all(SLOTS.map(async (type) => JSON.stringify((await lan('/app/index', { mode: 'getad', mainType: '', type })).json)));
     const headIds = heads.flatMap((h) => h.match(/pic-ad-[\w-]+/g) ?? []);
