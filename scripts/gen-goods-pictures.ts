@@ -359,8 +359,7 @@ const KIT = String.raw`
     ctx.restore();
     if (o.ribbon) {
       ctx.fillStyle = o.ribbon; ctx.fillRect(x0 + w * 0.72, y0, w * 0.07, h);
-      ctx.beginPath(); ctx.moveTo(x0 + w * 0.72 + dx * 0, y0); ctx.lineTo(x0 + w * 0.72 + dx, y0 - dy); ctx.lineTo(x0 + w * 0.79 + dx, y0 - dy); ctx.lineTo(x0 + w * 0.79, y0); ctx.fill();
-      ctx.fillStyle = tone(o.ribbon, -0.2); ctx.fillRect(x0 + w, y0 + h * 0.45, 0, 0);
+      ctx.beginPath(); ctx.moveTo(x0 + w * 0.72, y0); ctx.lineTo(x0 + w * 0.72 + dx, y0 - dy); ctx.lineTo(x0 + w * 0.79 + dx, y0 - dy); ctx.lineTo(x0 + w * 0.79, y0); ctx.fill();
     }
     if (o.handle) { ctx.strokeStyle = o.handle; ctx.lineWidth = 6; ctx.beginPath(); ctx.moveTo(x0 + w * 0.35 + dx / 2, y0 - dy / 2); ctx.bezierCurveTo(x0 + w * 0.38 + dx / 2, y0 - dy / 2 - 50, x0 + w * 0.62 + dx / 2, y0 - dy / 2 - 50, x0 + w * 0.65 + dx / 2, y0 - dy / 2); ctx.stroke(); }
     return { x: x0, y: y0, w, h };
