@@ -36,7 +36,7 @@ describe('demo branding and picture addresses', () => {
     expect(data.length).toBeGreaterThan(0);
     for (const c of data) expect(c.image_url).toMatch(new RegExp(`^${base().replace(/[.[\]]/g, '\\$&')}/getPic\\?id=[\\w-]+$`));
     const served = await fetch(data[0]?.image_url.replace(base(), `${origin()}/api`) ?? '');
-    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 
   it('should show the app logo and the build number on the about page', async () => {

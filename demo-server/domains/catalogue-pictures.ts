@@ -1,8 +1,9 @@
-/** The pictures of categories, articles and posters: drawn here, stored for "/getPic" after each reset. */
+/** The category pictures: the drawn files, or a painted stand-in; stored for "/getPic" after each reset. */
 import { createHash } from 'node:crypto';
 import type { DemoRequest, DemoServer } from '../DemoServer';
 import { apiAddress } from '../kit';
 import { mix, paintPng, type Rgb } from '../png';
+import { catalogueAsset } from './catalogue-assets';
 import { putPicture } from './pictures';
 
 export interface PictureSize {
@@ -47,7 +48,7 @@ export function categoryImageUrl(req: DemoRequest, id: string): string {
  */
 export function ensurePictures(server: DemoServer, group: string, sizes: () => readonly PictureSize[]): void {
   server.slice(`pictures-of-${group}`, () => {
-    for (const size of sizes()) putPicture(server, size.id, paint(size));
+    for (const size of sizes()) putPicture(server, size.id, catalogueAsset(size.id) ?? paint(size));
     return true;
   });
 }

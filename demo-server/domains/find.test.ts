@@ -35,6 +35,6 @@ describe('demo Earn data', () => {
       ...brands.flatMap((b) => [b.logo, b.banner]),
       ...goods.map((g) => g.images[0] ?? ''),
     ];
-    for (const id of ids) expect(await served(id), id).toBe('image/png');
+    for (const id of ids) expect(await served(id), id).toMatch(/^image\/(png|jpeg)$/);
   });
 });

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
 import { mix, paintPng, type Rgb } from '../png';
 import { CODE, forAgent, ok, refuse, text } from './agent-scope';
+import { catalogueAsset } from './catalogue-assets';
 import { GOODS_EXTRAS, TERMINAL_RATES } from './catalogue-extras';
 import { catalogueRecord, goodsById, type PlatformGoods } from './platform-catalogue';
 import { putPicture } from './pictures';
@@ -121,11 +122,16 @@ function detailPictureIds(g: PlatformGoods): string[] {
   return Array.from({ length: count }, (_, i) => `pic-${g._id}-detail-${i + 1}`);
 }
 
-/** Stores one goods item's detail pictures before its ids go out. */
+/** The drawn file for a detail picture: the list's two shots first, then the detail page's own. */
+function detailFile(gid: string, index: number): string {
+  return index < 2 ? `pic-${gid}-${index + 1}` : `pic-${gid}-detail-${index + 1}`;
+}
+
+/** Stores one goods item's detail pictures before its ids go out; goods without drawn ones get painted shots. */
 function ensureDetailPictures(server: DemoServer, g: PlatformGoods): string[] {
   const ids = detailPictureIds(g);
   server.slice(`pictures-of-detail-${g._id}`, () => {
-    ids.forEach((id, i) => putPicture(server, id, productShot(g._id, i)));
+    ids.forEach((id, i) => putPicture(server, id, catalogueAsset(detailFile(g._id, i)) ?? productShot(g._id, i)));
     return true;
   });
   return ids;

@@ -1,10 +1,12 @@
 /**
- * The pictures behind the ids that the shop, home, Earn-tab and order replies hand out:
- * goods, brands, the shop, adverts and the app logo. Drawn here and stored for "/getPic".
+ * The pictures behind the ids that the shop, home, Earn-tab and order replies hand out: goods,
+ * brands, the shop and the list pages' heads. Served from the drawn files; an id without one
+ * (goods added to the seed later) gets a painted stand-in so its card still shows a picture.
  */
 import { createHash } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
 import { mix, paintPng, type Rgb } from '../png';
+import { catalogueAsset } from './catalogue-assets';
 import { putPicture } from './pictures';
 
 type Shape = 'disc' | 'band' | 'square';
@@ -42,6 +44,7 @@ function paint({ id, width, height, shape }: Spec): Buffer {
   return bytes;
 }
 
+// Stand-ins stay small: painting is per pixel, and only undrawn ids need one.
 const square = (id: string, size = 120, shape: Shape = 'disc'): Spec => ({ id, width: size, height: size, shape });
 const wide = (id: string): Spec => ({ id, width: 300, height: 120, shape: 'band' });
 
@@ -49,23 +52,13 @@ const wide = (id: string): Spec => ({ id, width: 300, height: 120, shape: 'band'
 function specs(goodsImages: readonly string[]): Spec[] {
   const brands = ['e1', 'e2', 'e3'].flatMap((e) => [square(`pic-brand-${e}-logo`, 120, 'square'), wide(`pic-brand-${e}-banner`)]);
   const heads = ['apphead', 'channelhead', 'cheaphead', 'fulihead', 'highhead', 'hothead', 'rankhead', 'poshead'].map((s) => wide(`pic-ad-${s}`));
-  const carousels = ['pic-ad-home-1', 'pic-ad-home-2', 'pic-ad-home-3', 'pic-ad-find-1', 'pic-ad-find-2'].map(wide);
-  return [
-    ...goodsImages.map((id) => square(id)),
-    ...brands,
-    ...heads,
-    ...carousels,
-    { id: 'pic-ad-lowprice', width: 180, height: 120, shape: 'square' },
-    { id: 'pic-ad-highearn', width: 180, height: 120, shape: 'square' },
-    square('pic-shop-s1001', 160, 'square'),
-    square('pic-app-logo', 120, 'square'),
-  ];
+  return [...goodsImages.map((id) => square(id)), ...brands, ...heads, square('pic-shop-s1001', 160, 'square')];
 }
 
 /** Stores the pictures once per seeding, before any reply hands out their ids. */
 export function ensureShopPictures(server: DemoServer, goodsImages: readonly string[]): void {
   server.slice('pictures-of-shop', () => {
-    for (const spec of specs(goodsImages)) putPicture(server, spec.id, paint(spec));
+    for (const spec of specs(goodsImages)) putPicture(server, spec.id, catalogueAsset(spec.id) ?? paint(spec));
     return true;
   });
 }

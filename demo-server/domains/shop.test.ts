@@ -113,7 +113,7 @@ describe('demo pictures', () => {
     expect(ids.size).toBeGreaterThan(30);
     for (const id of ids) {
       const reply = await server.dispatch('/getPic', {}, Buffer.alloc(0), new URLSearchParams({ id }));
-      expect(reply !== 'drop' && 'bytes' in reply ? reply.contentType : id).toBe('image/png');
+      expect(reply !== 'drop' && 'bytes' in reply ? reply.contentType : id).toMatch(/^image\/(png|jpeg)$/);
     }
   });
 });
