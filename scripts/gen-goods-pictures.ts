@@ -5,9 +5,10 @@
  * demo shop's picture and the category pictures.
  * Run: npx tsx scripts/gen-goods-pictures.ts   (SHEET=1 also writes contact sheets /tmp/goods-sheet-N.png)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { drawPicture, withChromium } from './lib/canvas-pictures';
+import { saveAsset } from './lib/save-asset';
 
 interface Job {
   /** The picture id; the file is `<id>.jpg`. */
@@ -1045,69 +1046,53 @@ function goodsJobs(): Job[] {
 
 const PICTURE_JOBS: readonly Job[] = [...goodsJobs(), ...HEADS, ...BRANDS, ...EARN, ...OTHERS];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const FONTS = [
+  { face: 'bold 40px "Noto Sans CJK SC"', text: '禾丰' },
+  { face: 'bold 40px "Noto Serif CJK SC"', text: '龙井' },
+];
+
+/** Contact sheets of 16 for a look over the set. */
+async function writeSheets(page: Page, urls: readonly string[]): Promise<void> {
+  for (let first = 0; first < urls.length; first += 16) {
+    const sheet = await page.evaluate(async (all) => {
+      const cell = 300;
+      const cols = 4;
+      const canvas = document.createElement('canvas');
+      canvas.width = cols * cell;
+      canvas.height = Math.ceil(all.length / cols) * cell;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return '';
+      ctx.fillStyle = '#888';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      for (const [i, url] of all.entries()) {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        const s = Math.min((cell - 8) / img.width, (cell - 8) / img.height);
+        ctx.drawImage(img, (i % cols) * cell + 4, Math.floor(i / cols) * cell + 4, img.width * s, img.height * s);
+      }
+      return canvas.toDataURL('image/png');
+    }, urls.slice(first, first + 16));
+    writeFileSync(`/tmp/goods-sheet-${first / 16}.png`, Buffer.from(sheet.slice(sheet.indexOf(',') + 1), 'base64'));
+  }
 }
 
 async function main(): Promise<void> {
-  const out = new URL('../demo-server/assets/catalogue/', import.meta.url);
-  mkdirSync(out, { recursive: true });
   const only = process.argv[2];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  let total = 0;
-  try {
-    const page = await browser.newPage();
+  await withChromium(async (page) => {
     page.on('pageerror', (e) => console.error(e));
     const urls: string[] = [];
+    let total = 0;
     for (const job of PICTURE_JOBS.filter((j) => !only || j.id.includes(only))) {
-      const dataUrl = await page.evaluate(
-        async ({ width, height, draw, kit, quality }) => {
-          await document.fonts.load('bold 40px "Noto Sans CJK SC"', '禾丰');
-          await document.fonts.load('bold 40px "Noto Serif CJK SC"', '龙井');
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const ctx = canvas.getContext('2d');
-          new Function('ctx', 'W', 'H', kit + draw)(ctx, width, height);
-          return canvas.toDataURL('image/jpeg', quality);
-        },
-        { width: job.width, height: job.height, draw: job.draw, kit: KIT, quality: job.quality ?? 0.8 },
-      );
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(new URL(`${job.id}.jpg`, out), bytes);
+      const picture = { path: `demo-server/assets/catalogue/${job.id}.jpg`, width: job.width, height: job.height, type: 'image/jpeg', draw: job.draw } as const;
+      const bytes = await drawPicture(page, picture, { quality: job.quality ?? 0.8, helpers: KIT, fonts: FONTS });
+      saveAsset(picture.path, bytes);
       total += bytes.length;
-      urls.push(dataUrl);
-      console.log(`${job.id}.jpg ${job.width}x${job.height} ${bytes.length} bytes`);
+      urls.push(`data:image/jpeg;base64,${bytes.toString('base64')}`);
     }
     console.log(`${urls.length} pictures, ${total} bytes`);
-    if (process.env['SHEET']) {
-      // Contact sheets of 16 for a look over the set.
-      for (let first = 0; first < urls.length; first += 16) {
-        const sheet = await page.evaluate(async (all) => {
-          const cell = 300;
-          const cols = 4;
-          const canvas = document.createElement('canvas');
-          canvas.width = cols * cell;
-          canvas.height = Math.ceil(all.length / cols) * cell;
-          const ctx = canvas.getContext('2d');
-          if (!ctx) return '';
-          ctx.fillStyle = '#888';
-          ctx.fillRect(0, 0, canvas.width, canvas.height);
-          for (const [i, url] of all.entries()) {
-            const img = new Image();
-            img.src = url;
-            await img.decode();
-            const s = Math.min((cell - 8) / img.width, (cell - 8) / img.height);
-            ctx.drawImage(img, (i % cols) * cell + 4, Math.floor(i / cols) * cell + 4, img.width * s, img.height * s);
-          }
-          return canvas.toDataURL('image/png');
-        }, urls.slice(first, first + 16));
-        writeFileSync(`/tmp/goods-sheet-${first / 16}.png`, Buffer.from(sheet.slice(sheet.indexOf(',') + 1), 'base64'));
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+    if (process.env['SHEET']) await writeSheets(page, urls);
+  });
 }
 
 void main();

@@ -2,6 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { saveAsset } from './save-asset';
 
+/** A font face and a text it must be able to draw. */
+export interface FontNeed {
+  readonly face: string;
+  readonly text: string;
+}
+
 /** One picture drawn on a canvas in headless chromium. */
 export interface CanvasPicture {
   /** Where it is written, from the repository's root. */
@@ -19,8 +25,8 @@ export interface DrawOptions {
   readonly quality: number;
   /** Script put before every drawing (shared helpers and colours). */
   readonly helpers?: string;
-  /** Fonts to wait for before each drawing: every font of the page, or one face for the given text. */
-  readonly fonts?: 'ready' | { readonly face: string; readonly text: string };
+  /** Fonts to wait for before each drawing: every font of the page, or faces for the given texts. */
+  readonly fonts?: 'ready' | FontNeed | readonly FontNeed[];
 }
 
 function chromiumPath(): string {
@@ -42,7 +48,7 @@ export async function drawPicture(page: Page, picture: CanvasPicture, options: D
   const dataUrl = await page.evaluate(
     async ({ width, height, type, draw, args, quality, helpers, fonts }) => {
       if (fonts === 'ready') await document.fonts.ready;
-      else if (fonts) await document.fonts.load(fonts.face, fonts.text);
+      else if (fonts) for (const f of Array.isArray(fonts) ? fonts : [fonts]) await document.fonts.load(f.face, f.text);
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
