@@ -1,0 +1,211 @@
+import type { Page, Route } from '@playwright/test';
+import { XSS_CORPUS, XSS_HOST, joinedCorpus } from '../src/testing/xss-corpus';
+import { expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, routeNames, test } from './helpers';
+import { goodsRecord, loggedIn, openOnHome, tokenOf, type GoodsKind } from './checkout-helpers';
+
+// Ordinary description markup ahead of the corpus: it must still show.
+const LEAD = '<h2>商品介绍</h2><table><tbody><tr><td>规格</td><td>5kg</td></tr></tbody></table>';
+const SWALLOWING = XSS_CORPUS.filter((p) => p.swallows);
+const TEXTS = XSS_CORPUS.map((p) => p.html);
+
+/** A body of the whole corpus, with one of the payloads that swallow the rest at its end. */
+const hostileHtml = (i: number) => `${LEAD}\n${joinedCorpus()}\n${SWALLOWING[i % SWALLOWING.length]?.html ?? ''}`;
+
+interface Watch {
+  ran: string[];
+  outside: string[];
+  mainUrls: string[];
+}
+
+/** Counts what a payload could do: marker calls from any frame, requests to the corpus host, main-frame navigations. */
+async function watch(page: Page): Promise<Watch> {
+  const w: Watch = { ran: [], outside: [], mainUrls: [] };
+  await page.exposeFunction('__xss', (name: unknown) => void w.ran.push(String(name)));
+  page.on('request', (r) => {
+    if (r.url().includes(XSS_HOST)) w.outside.push(r.url());
+  });
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) w.mainUrls.push(f.url());
+  });
+  // Should one leave anyway, it ends here.
+  await page.route(`**/*${XSS_HOST}*/**`, (r) => r.abort());
+  return w;
+}
+
+/** The demo server's own reply to one request, as the logged-in agent. */
+async function realReply(page: Page, path: string, body: Record<string, unknown>): Promise<{ data: Record<string, unknown> }> {
+  const reply = await page.request.post(`/api${path}`, { data: body, headers: { 'x-token': await tokenOf(page) } });
+  return (await reply.json()) as { data: Record<string, unknown> };
+}
+
+/** The next reply to `path`/`mode` is the real one with some fields replaced. */
+async function poisonNext(page: Page, path: string, body: Record<string, unknown>, fields: Record<string, string>): Promise<void> {
+  const real = await realReply(page, path, body);
+  await fault(page, { path, mode: body['mode'] as string, kind: 'json', times: 1, body: { ...real, data: { ...real.data, ...fields } } });
+}
+
+/** Tries what a person (or a page) would do to the shown markup: every event at every element of it. */
+async function provoke(page: Page, route: string): Promise<void> {
+  const html = front(page, route).getByTestId('html-widget');
+  await expectOnScreen(html.getByRole('heading', { name: '商品介绍' }));
+  await expect(html.getByRole('cell', { name: '5kg' })).toBeVisible();
+  // The kept web pictures have failed: their error events are behind us.
+  await expect.poll(() => html.evaluate((e) => Array.from(e.querySelectorAll('img')).every((i) => i.complete))).toBe(true);
+  await html.evaluate((root) => {
+    const types = ['click', 'dblclick', 'mouseover', 'mouseenter', 'pointerdown', 'focus', 'focusin', 'keydown', 'input', 'change', 'submit', 'toggle', 'copy', 'paste', 'dragstart', 'animationstart', 'transitionend', 'scroll', 'load', 'error'];
+    for (const e of Array.from(root.querySelectorAll('*'))) {
+      for (const type of types) e.dispatchEvent(new Event(type, { bubbles: true }));
+      if (e instanceof HTMLElement) e.click();
+    }
+  });
+  await html.click();
+}
+
+/** What the browser kept of the markup that could run, lead away or load: nothing. */
+function leftovers(page: Page, route: string): Promise<string[]> {
+  return front(page, route)
+    .getByTestId('html-widget')
+    .evaluate((root) => {
+      const found: string[] = [];
+      const allowed = new Set(['alt', 'title', 'src', 'width', 'height', 'colspan', 'rowspan']);
+      for (const e of Array.from(root.querySelectorAll('*'))) {
+        if (e.namespaceURI !== 'http://www.w3.org/1999/xhtml') found.push(`foreign <${e.localName}>`);
+        if (['script', 'style', 'link', 'base', 'meta', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'template', 'video', 'audio', 'source'].includes(e.localName)) found.push(`<${e.localName}>`);
+        for (const a of Array.from(e.attributes)) {
+          if (!allowed.has(a.name)) found.push(`${a.name} on <${e.localName}>`);
+          else if (a.name === 'src' && !/^https?:\/\//i.test(a.value)) found.push(`src ${a.value}`);
+        }
+      }
+      return found;
+    });
+}
+
+async function expectNothingHappened(page: Page, w: Watch, stack: string[], url: string): Promise<void> {
+  expect(w.ran, 'payloads that ran').toEqual([]);
+  expect(w.outside, 'requests to the corpus host').toEqual([]);
+  expect(await routeNames(page)).toEqual(stack);
+  expect(page.url()).toBe(url);
+  expect(w.mainUrls.filter((u) => u !== url), 'main-frame navigations').toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
+}
+
+test.describe('the hostile corpus in server HTML', () => {
+  test('each payload leaves the markup after it parsed as HTML, so one body tries them all', async ({ page }) => {
+    const swallowing = await page.evaluate((corpus) => {
+      return corpus
+        .filter((p) => {
+          const doc = new DOMParser().parseFromString(`<body>${p.html}<a data-after="1">after</a></body>`, 'text/html');
+          return doc.querySelector('[data-after]')?.namespaceURI !== 'http://www.w3.org/1999/xhtml';
+        })
+        .map((p) => p.name);
+    }, XSS_CORPUS);
+    expect(swallowing.sort()).toEqual(SWALLOWING.map((p) => p.name).sort());
+  });
+
+  test('agreements run nothing, go nowhere and load nothing the payloads name', async ({ page }) => {
+    test.setTimeout(60_000);
+    const w = await watch(page);
+    await loggedIn(page);
+    const url = page.url();
+    for (const [kind, field, i] of [['1', 'privacy', 0], ['2', 'useragreement', 1]] as const) {
+      await poisonNext(page, '/app/index', { mode: 'about' }, { [field]: hostileHtml(i) });
+      await openThroughFrame(page, '/text', kind);
+      await expect(loadingBox(page)).toHaveCount(0);
+      await provoke(page, '/text');
+      expect(await leftovers(page, '/text')).toEqual([]);
+      await expectNothingHappened(page, w, ['/home', '/text'], url);
+      await front(page, '/text').getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    }
+  });
+
+  test('the goods detail and the article preview run nothing, go nowhere and load nothing the payloads name', async ({ page }) => {
+    test.setTimeout(60_000);
+    const w = await watch(page);
+    await loggedIn(page);
+    const url = page.url();
+    await poisonNext(page, '/getGoods', { mode: 'detail2', id: 'g101', sid: null }, { info: hostileHtml(0), name: TEXTS[0] ?? '' });
+    await openThroughFrame(page, '/detail', 'g101');
+    await provoke(page, '/detail');
+    expect(await leftovers(page, '/detail')).toEqual([]);
+    // The name is server text: shown as it reads, never as markup.
+    await expectOnScreen(front(page, '/detail').getByTestId('detail-name').getByText(TEXTS[0] ?? '', { exact: true }));
+    await expectNothingHappened(page, w, ['/home', '/detail'], url);
+
+    await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await poisonNext(page, '/getarticle', { aid: 'a1' }, { content: hostileHtml(1), title: TEXTS[1] ?? '' });
+    await openThroughFrame(page, '/article_detail', 'a1');
+    await provoke(page, '/article_detail');
+    expect(await leftovers(page, '/article_detail')).toEqual([]);
+    await expect(front(page, '/article_detail').getByTestId('article-title')).toHaveText(TEXTS[1] ?? '');
+    await expectNothingHappened(page, w, ['/home', '/article_detail'], url);
+  });
+
+  for (const [route, kind] of [
+    ['/goods_detail', 'gift'],
+    ['/chgoods_detail', 'channel'],
+    ['/fuligoods_detail', 'welfare'],
+    ['/machines_detail', 'pos'],
+  ] as [string, GoodsKind][]) {
+    test(`${route} runs nothing of its description, goes nowhere and loads nothing the payloads name`, async ({ page }) => {
+      const w = await watch(page);
+      await loggedIn(page);
+      const url = page.url();
+      const record = await goodsRecord(page, kind);
+      await poisonNext(page, '/getGoods', { mode: 'detail2', id: record['_id'], sid: null }, { info: hostileHtml(2) });
+      await openOnHome(page, route, route === '/machines_detail' ? record['_id'] : record);
+      await provoke(page, route);
+      expect(await leftovers(page, route)).toEqual([]);
+      await expectNothingHappened(page, w, ['/home', route], url);
+    });
+  }
+});
+
+/** Every list reply of `path` is the real one, grown to one record per payload, with each payload in `fields`. */
+async function poisonLists(page: Page, path: string, fields: readonly string[]): Promise<void> {
+  await page.route(`**/api${path}`, async (route: Route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data?: unknown };
+    const rows = Array.isArray(json.data) ? (json.data as unknown[]) : [];
+    const model = rows.find((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
+    if (model) {
+      json.data = TEXTS.map((text, i) => {
+        const row: Record<string, unknown> = { ...model, _id: `xss-${i}`, id: `xss-${i}` };
+        for (const f of fields) row[f] = text;
+        return row;
+      });
+    } else if (rows.length > 0) json.data = TEXTS;
+    await route.fulfill({ response: reply, json });
+  });
+}
+
+test.describe('the hostile corpus in server text', () => {
+  test('names in the points ranking show as text and run nothing', async ({ page }) => {
+    const w = await watch(page);
+    await poisonLists(page, '/getPointRank', ['name', 'nickname', 'nickName', 'userName']);
+    await loggedIn(page);
+    const url = page.url();
+    await openThroughFrame(page, '/top_list');
+    await expect(loadingBox(page)).toHaveCount(0);
+    const top = front(page, '/top_list');
+    await expectOnScreen(top.getByText(TEXTS[0] ?? '', { exact: true }).first());
+    await expect(top.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
+    await expectNothingHappened(page, w, ['/home', '/top_list'], url);
+  });
+
+  test('goods names in a catalogue list and the ticker show as text and run nothing', async ({ page }) => {
+    const w = await watch(page);
+    await poisonLists(page, '/marquee', []);
+    await poisonLists(page, '/getGoods', ['name']);
+    await loggedIn(page);
+    const url = page.url();
+    await expectOnScreen(front(page, '/home').getByTestId('home-ticker').getByText(TEXTS.at(-1) ?? '', { exact: true }));
+    await openThroughFrame(page, '/goods_list', 'hot');
+    await expect(loadingBox(page)).toHaveCount(0);
+    const list = front(page, '/goods_list');
+    await expectOnScreen(list.getByText(TEXTS[0] ?? '', { exact: true }).first());
+    await expect(list.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
+    await expectNothingHappened(page, w, ['/home', '/goods_list'], url);
+  });
+});
