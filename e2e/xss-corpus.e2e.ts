@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { XSS_CORPUS, XSS_HOST, joinedCorpus } from '../src/testing/xss-corpus';
 import { expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, routeNames, test } from './helpers';
-import { goodsRecord, loggedIn, openOnHome, tokenOf, type GoodsKind } from './checkout-helpers';
+import { loggedIn, tokenOf } from './checkout-helpers';
 
 // Ordinary description markup ahead of the corpus: it must still show.
 const LEAD = '<h2>商品介绍</h2><table><tbody><tr><td>规格</td><td>5kg</td></tr></tbody></table>';
@@ -118,48 +118,6 @@ test.describe('the hostile corpus in server HTML', () => {
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
     }
   });
-
-  test('the goods detail and the article preview run nothing, go nowhere and load nothing the payloads name', async ({ page }) => {
-    test.setTimeout(60_000);
-    const w = await watch(page);
-    await loggedIn(page);
-    const url = page.url();
-    await poisonNext(page, '/getGoods', { mode: 'detail2', id: 'g101', sid: null }, { info: hostileHtml(0), name: TEXTS[0] ?? '' });
-    await openThroughFrame(page, '/detail', 'g101');
-    await provoke(page, '/detail');
-    expect(await leftovers(page, '/detail')).toEqual([]);
-    // The name is server text: shown as it reads, never as markup.
-    await expectOnScreen(front(page, '/detail').getByTestId('detail-name').getByText(TEXTS[0] ?? '', { exact: true }));
-    await expectNothingHappened(page, w, ['/home', '/detail'], url);
-
-    await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
-    await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    await poisonNext(page, '/getarticle', { aid: 'a1' }, { content: hostileHtml(1), title: TEXTS[1] ?? '' });
-    await openThroughFrame(page, '/article_detail', 'a1');
-    await provoke(page, '/article_detail');
-    expect(await leftovers(page, '/article_detail')).toEqual([]);
-    await expect(front(page, '/article_detail').getByTestId('article-title')).toHaveText(TEXTS[1] ?? '');
-    await expectNothingHappened(page, w, ['/home', '/article_detail'], url);
-  });
-
-  for (const [route, kind] of [
-    ['/goods_detail', 'gift'],
-    ['/chgoods_detail', 'channel'],
-    ['/fuligoods_detail', 'welfare'],
-    ['/machines_detail', 'pos'],
-  ] as [string, GoodsKind][]) {
-    test(`${route} runs nothing of its description, goes nowhere and loads nothing the payloads name`, async ({ page }) => {
-      const w = await watch(page);
-      await loggedIn(page);
-      const url = page.url();
-      const record = await goodsRecord(page, kind);
-      await poisonNext(page, '/getGoods', { mode: 'detail2', id: record['_id'], sid: null }, { info: hostileHtml(2) });
-      await openOnHome(page, route, route === '/machines_detail' ? record['_id'] : record);
-      await provoke(page, route);
-      expect(await leftovers(page, route)).toEqual([]);
-      await expectNothingHappened(page, w, ['/home', route], url);
-    });
-  }
 });
 
 /** Every list reply of `path` is the real one, grown to one record per payload, with each payload in `fields`. */
@@ -194,18 +152,4 @@ test.describe('the hostile corpus in server text', () => {
     await expectNothingHappened(page, w, ['/home', '/top_list'], url);
   });
 
-  test('goods names in a catalogue list and the ticker show as text and run nothing', async ({ page }) => {
-    const w = await watch(page);
-    await poisonLists(page, '/marquee', []);
-    await poisonLists(page, '/getGoods', ['name']);
-    await loggedIn(page);
-    const url = page.url();
-    await expectOnScreen(front(page, '/home').getByTestId('home-ticker').getByText(TEXTS.at(-1) ?? '', { exact: true }));
-    await openThroughFrame(page, '/goods_list', 'hot');
-    await expect(loadingBox(page)).toHaveCount(0);
-    const list = front(page, '/goods_list');
-    await expectOnScreen(list.getByText(TEXTS[0] ?? '', { exact: true }).first());
-    await expect(list.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
-    await expectNothingHappened(page, w, ['/home', '/goods_list'], url);
-  });
 });

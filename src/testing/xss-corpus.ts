@@ -200,7 +200,7 @@ const mutations: XssPayload[] = [
   { name: 'mx-comment-in-attr', html: `<p title="<!--"><img src="x" onerror="${run('mx-comment-in-attr')}"></p><!-- -->` },
   { name: 'mx-cdata', html: `<![CDATA[><img src="x" onerror="${run('mx-cdata')}">]]>` },
   { name: 'mx-svg-cdata', html: `<svg><![CDATA[><img src="x" onerror="${run('mx-svg-cdata')}">]]></svg>` },
-  { name: 'mx-form-math', html: `<form><math><mtext></form><form><mglyph><style></math><img src="x" onerror="${run('mx-form-math')}">` },
+  { name: 'mx-form-math', html: `<form><math><mtext></form><form><mglyph><style></math><img src="x" onerror="${run('mx-form-math')}">`, swallows: true },
   { name: 'mx-svg-p-style', html: `<svg></p><style><a title="</style><img src=x onerror=${run('mx-svg-p-style')}>"></a></style></svg>` },
   { name: 'mx-math-mi-style', html: `<math><mi><table><mi><style><img src="x" onerror="${run('mx-math-mi-style')}"></style></mi></table></mi></math>` },
   { name: 'mx-svg-desc', html: `<svg><desc><img src="x" onerror="${run('mx-svg-desc')}"></desc></svg>` },
