@@ -33,20 +33,34 @@ async function watch(page: Page): Promise<Watch> {
 }
 
 /** The demo server's own reply to one request, as the logged-in agent. */
-async function realReply(page: Page, path: string, body: Record<string, unknown>): Promise<{ data: Record<string, unknown> }> {
+async function realReply(page: Page, path: string, body: Record<string, unknown>): Promise<{ data: unknown }> {
   const reply = await page.request.post(`/api${path}`, { data: body, headers: { 'x-token': await tokenOf(page) } });
-  return (await reply.json()) as { data: Record<string, unknown> };
+  return (await reply.json()) as { data: unknown };
 }
 
-/** The next reply to `path`/`mode` is the real one with some fields replaced. */
+/** A goods detail of our own, with the figures the detail pages read. */
+async function answerDetail(page: Page, id: string, fields: Record<string, string>): Promise<void> {
+  const data = { _id: id, name: '测试商品', images: ['pic-g101-1'], stock: 120, sales: 35, unit: '件', ...fields };
+  await fault(page, { path: '/getGoods', mode: 'detail2', kind: 'json', times: 1, body: { code: 20000, msg: '', data } });
+}
+
+/** The next reply to `path` is the real one with some fields of its record (or its list's first) replaced. */
 async function poisonNext(page: Page, path: string, body: Record<string, unknown>, fields: Record<string, string>): Promise<void> {
   const real = await realReply(page, path, body);
-  await fault(page, { path, mode: body['mode'] as string, kind: 'json', times: 1, body: { ...real, data: { ...real.data, ...fields } } });
+  expect(real.data, `the real reply of ${path}`).toBeDefined();
+  const data = Array.isArray(real.data)
+    ? real.data.map((r: unknown, i) => (i === 0 ? { ...(r as Record<string, unknown>), ...fields } : r))
+    : { ...(real.data as Record<string, unknown>), ...fields };
+  await fault(page, { path, ...(typeof body['mode'] === 'string' ? { mode: body['mode'] } : {}), kind: 'json', times: 1, body: { ...real, data } });
 }
+
+// The pages that pass their own test id to the HTML box.
+const WIDGET_IDS: Readonly<Record<string, string>> = { '/detail': 'detail-info', '/article_detail': 'article-content' };
+const widget = (page: Page, route: string) => front(page, route).getByTestId(WIDGET_IDS[route] ?? 'html-widget');
 
 /** Tries what a person (or a page) would do to the shown markup: every event at every element of it. */
 async function provoke(page: Page, route: string): Promise<void> {
-  const html = front(page, route).getByTestId('html-widget');
+  const html = widget(page, route);
   await expectOnScreen(html.getByRole('heading', { name: '商品介绍' }));
   await expect(html.getByRole('cell', { name: '5kg' })).toBeVisible();
   // The kept web pictures have failed: their error events are behind us.
@@ -63,9 +77,7 @@ async function provoke(page: Page, route: string): Promise<void> {
 
 /** What the browser kept of the markup that could run, lead away or load: nothing. */
 function leftovers(page: Page, route: string): Promise<string[]> {
-  return front(page, route)
-    .getByTestId('html-widget')
-    .evaluate((root) => {
+  return widget(page, route).evaluate((root) => {
       const found: string[] = [];
       const allowed = new Set(['alt', 'title', 'src', 'width', 'height', 'colspan', 'rowspan']);
       for (const e of Array.from(root.querySelectorAll('*'))) {
@@ -118,6 +130,53 @@ test.describe('the hostile corpus in server HTML', () => {
       await expect.poll(() => routeNames(page)).toEqual(['/home']);
     }
   });
+
+  test('the goods detail and the article preview run nothing, go nowhere and load nothing the payloads name', async ({ page }) => {
+    test.setTimeout(60_000);
+    const w = await watch(page);
+    await loggedIn(page);
+    const url = page.url();
+    await answerDetail(page, 'g101', { info: hostileHtml(2), name: TEXTS[0] ?? '' });
+    await openThroughFrame(page, '/detail', 'g101');
+    // The name is server text: shown as it reads, never as markup.
+    await expectOnScreen(front(page, '/detail').getByTestId('detail-name').getByText(TEXTS[0] ?? '', { exact: true }));
+    await provoke(page, '/detail');
+    expect(await leftovers(page, '/detail')).toEqual([]);
+    await expectNothingHappened(page, w, ['/home', '/detail'], url);
+
+    await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await poisonNext(page, '/getarticle', { aid: 'a0001' }, { content: hostileHtml(3), title: TEXTS[1] ?? '' });
+    await openThroughFrame(page, '/article_detail', 'a0001');
+    const title = front(page, '/article_detail').getByTestId('article-title');
+    await expectOnScreen(title);
+    await expect(title).toHaveText(TEXTS[1] ?? '');
+    await provoke(page, '/article_detail');
+    expect(await leftovers(page, '/article_detail')).toEqual([]);
+    await expectNothingHappened(page, w, ['/home', '/article_detail'], url);
+  });
+
+  for (const [i, p] of [
+    { list: '/appbuy', detail: '/goods_detail', id: 'g304', name: '会员礼包·五谷杂粮年货箱' },
+    { list: '/channel', detail: '/chgoods_detail', id: 'g501', name: '渠道专供·有机大米 10kg' },
+    { list: '/fuli', detail: '/fuligoods_detail', id: 'g401', name: '每月福利·坚果礼盒' },
+    { list: '/collect_machines', detail: '/machines_detail', id: 'g201', name: '智能POS机 Q1' },
+  ].entries()) {
+    test(`${p.detail} runs nothing of its description, goes nowhere and loads nothing the payloads name`, async ({ page }) => {
+      const w = await watch(page);
+      await loggedIn(page);
+      const url = page.url();
+      await answerDetail(page, p.id, { info: hostileHtml(i) });
+      await openThroughFrame(page, p.list);
+      const cards = front(page, p.list).getByTestId(p.list === '/collect_machines' ? 'machines-card' : 'purchase-card');
+      await cards.filter({ hasText: p.name }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', p.list, p.detail]);
+      await expect(loadingBox(page)).toHaveCount(0);
+      await provoke(page, p.detail);
+      expect(await leftovers(page, p.detail)).toEqual([]);
+      await expectNothingHappened(page, w, ['/home', p.list, p.detail], url);
+    });
+  }
 });
 
 /** Every list reply of `path` is the real one, grown to one record per payload, with each payload in `fields`. */
@@ -139,6 +198,23 @@ async function poisonLists(page: Page, path: string, fields: readonly string[]):
 }
 
 test.describe('the hostile corpus in server text', () => {
+  test('goods names in a catalogue list and the ticker show as text and run nothing', async ({ page }) => {
+    const w = await watch(page);
+    await poisonLists(page, '/marquee', []);
+    await poisonLists(page, '/getGoods', ['name']);
+    await loggedIn(page);
+    const url = page.url();
+    // The ticker cuts a long text to its width: the first payload's start is enough to find it.
+    const last = XSS_CORPUS.at(-1)?.html ?? '';
+    await expectOnScreen(front(page, '/home').getByTestId('home-ticker').getByText(last.slice(0, 12)).first());
+    await openThroughFrame(page, '/goods_list', 'hot');
+    await expect(loadingBox(page)).toHaveCount(0);
+    const list = front(page, '/goods_list');
+    await expectOnScreen(list.getByText(TEXTS[0] ?? '', { exact: true }).first());
+    await expect(list.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
+    await expectNothingHappened(page, w, ['/home', '/goods_list'], url);
+  });
+
   test('names in the points ranking show as text and run nothing', async ({ page }) => {
     const w = await watch(page);
     await poisonLists(page, '/getPointRank', ['name', 'nickname', 'nickName', 'userName']);
