@@ -35,6 +35,10 @@ function faultsOf(html: string): string[] {
   return faults;
 }
 
+// The library's walk in this test DOM passes over the first element it meets (a browser's does
+// not), so each payload comes after a harmless one and is really looked at.
+const LEAD = '<p>说明</p>';
+
 const EVENTS = ['click', 'dblclick', 'mouseover', 'mouseenter', 'mousedown', 'pointerdown', 'focus', 'focusin', 'blur', 'keydown', 'input', 'change', 'submit', 'load', 'error', 'toggle', 'copy', 'paste', 'dragstart', 'animationstart', 'transitionend', 'scroll'];
 
 /** Puts a body in the page, fires the usual events at every element, and waits a moment. */
@@ -58,7 +62,7 @@ describe('sanitizeHtml against the hostile corpus', () => {
   });
 
   it.each(XSS_CORPUS.map((p) => [p.name, p] as [string, XssPayload]))('%s: leaves nothing that runs, leads away or loads from outside', async (_name, p) => {
-    const safe = sanitizeHtml(p.html);
+    const safe = sanitizeHtml(LEAD + p.html);
     // Only the render counts: this test DOM, unlike a browser, lets a parsed link fire its handler.
     ran.mockClear();
     expect(faultsOf(safe)).toEqual([]);
