@@ -21,14 +21,15 @@ interface Watch {
 async function watch(page: Page): Promise<Watch> {
   const w: Watch = { ran: [], outside: [], mainUrls: [] };
   await page.exposeFunction('__xss', (name: unknown) => void w.ran.push(String(name)));
+  const outside = (address: string | URL) => new URL(address).hostname === XSS_HOST;
   page.on('request', (r) => {
-    if (r.url().includes(XSS_HOST)) w.outside.push(r.url());
+    if (outside(r.url())) w.outside.push(r.url());
   });
   page.on('framenavigated', (f) => {
     if (f === page.mainFrame()) w.mainUrls.push(f.url());
   });
-  // Should one leave anyway, it ends here.
-  await page.route(`**/*${XSS_HOST}*/**`, (r) => r.abort());
+  // Should one leave anyway, it ends here, answered empty.
+  await page.route(outside, (r) => r.fulfill({ status: 204 }));
   return w;
 }
 
@@ -102,6 +103,13 @@ async function expectNothingHappened(page: Page, w: Watch, stack: string[], url:
 }
 
 test.describe('the hostile corpus in server HTML', () => {
+  test('the watch sees a payload that runs and one that loads from the corpus host', async ({ page }) => {
+    const w = await watch(page);
+    await page.setContent(`<script>__xss('control')</script><script src="http://${XSS_HOST}/control.js"></script>`);
+    await expect.poll(() => w.ran).toEqual(['control']);
+    await expect.poll(() => w.outside).toEqual([`http://${XSS_HOST}/control.js`]);
+  });
+
   test('each payload leaves the markup after it parsed as HTML, so one body tries them all', async ({ page }) => {
     const swallowing = await page.evaluate((corpus) => {
       return corpus

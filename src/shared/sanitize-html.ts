@@ -36,10 +36,16 @@ function instance(): Purifier {
 
 /**
  * The allow-list once more, by a plain walk of our own over what the library kept: a DOM whose
- * tree walker skips nodes (some test DOMs do) must not let a script or a handler through.
+ * tree walker skips nodes (some test DOMs do) must not let a script or a handler through. A
+ * list, not recursion: a deeply nested body must not exhaust the stack.
  */
-function enforceAllowList(parent: Node): void {
-  for (const node of Array.from(parent.childNodes)) {
+function enforceAllowList(root: Node): void {
+  const pending: ChildNode[] = [];
+  const later = (nodes: NodeListOf<ChildNode> | ChildNode[]) => {
+    for (const n of Array.from(nodes)) pending.push(n);
+  };
+  later(root.childNodes);
+  for (let node = pending.pop(); node; node = pending.pop()) {
     if (node.nodeType === Node.TEXT_NODE) continue;
     if (node.nodeType !== Node.ELEMENT_NODE) {
       node.remove();
@@ -50,8 +56,9 @@ function enforceAllowList(parent: Node): void {
     if (el.namespaceURI !== HTML_NS || !TAG_SET.has(name)) {
       if (DROPPED_WHOLE.has(name)) el.remove();
       else {
-        enforceAllowList(el);
-        el.replaceWith(...Array.from(el.childNodes));
+        const children = Array.from(el.childNodes);
+        el.replaceWith(...children);
+        later(children);
       }
       continue;
     }
@@ -59,7 +66,7 @@ function enforceAllowList(parent: Node): void {
       const keep = ATTR_SET.has(attr.name) && (attr.name !== 'src' || WEB_ADDRESS.test(attr.value.trim()));
       if (!keep) el.removeAttribute(attr.name);
     }
-    enforceAllowList(el);
+    later(el.childNodes);
   }
 }
 
