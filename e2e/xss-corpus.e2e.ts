@@ -219,8 +219,29 @@ test.describe('the hostile corpus in server text', () => {
     await expect(loadingBox(page)).toHaveCount(0);
     const list = front(page, '/goods_list');
     await expectOnScreen(list.getByText(TEXTS[0] ?? '', { exact: true }).first());
-    await expect(list.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
+    await expect(list.locator('script, iframe, [onerror], [onclick], [onload]')).toHaveCount(0);
     await expectNothingHappened(page, w, ['/home', '/goods_list'], url);
+  });
+
+  test("the agent's name on the Me tab and the app's name on the about page show as text and run nothing", async ({ page }) => {
+    const w = await watch(page);
+    const [agent = '', app = ''] = TEXTS.filter((t) => t.includes('onerror')).slice(0, 2);
+    // Every profile reply carries the hostile name, whenever the app asks.
+    await page.route('**/api/app/user', async (route: Route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data?: unknown };
+      if (route.request().postDataJSON()?.mode === 'detail' && typeof json.data === 'object' && json.data !== null) json.data = { ...json.data, name: agent };
+      await route.fulfill({ response: reply, json });
+    });
+    await loggedIn(page);
+    const url = page.url();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectOnScreen(front(page, '/home').getByText(agent, { exact: true }).first());
+    await poisonNext(page, '/app/index', { mode: 'about' }, { appName: app });
+    await openThroughFrame(page, '/about');
+    await expectOnScreen(front(page, '/about').getByTestId('about-name').getByText(app, { exact: true }));
+    await expect(page.locator('[onerror], [onclick], [onload]')).toHaveCount(0);
+    await expectNothingHappened(page, w, ['/home', '/about'], url);
   });
 
   test('names in the points ranking show as text and run nothing', async ({ page }) => {
@@ -232,7 +253,7 @@ test.describe('the hostile corpus in server text', () => {
     await expect(loadingBox(page)).toHaveCount(0);
     const top = front(page, '/top_list');
     await expectOnScreen(top.getByText(TEXTS[0] ?? '', { exact: true }).first());
-    await expect(top.locator('script, iframe, img[onerror], [onclick], svg[onload]')).toHaveCount(0);
+    await expect(top.locator('script, iframe, [onerror], [onclick], [onload]')).toHaveCount(0);
     await expectNothingHappened(page, w, ['/home', '/top_list'], url);
   });
 
