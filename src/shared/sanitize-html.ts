@@ -14,6 +14,12 @@ const ALLOWED_ATTR = ['alt', 'title', 'src', 'width', 'height', 'colspan', 'rows
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+const TAG_SET = new Set(ALLOWED_TAGS);
+const ATTR_SET = new Set(ALLOWED_ATTR);
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+// Elements whose content is code or markup, never text to keep.
+const DROPPED_WHOLE = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
+
 let purifier: Purifier | undefined;
 
 // Our own instance, so the hook below never reaches another caller of the library.
@@ -29,15 +35,56 @@ function instance(): Purifier {
 }
 
 /**
+ * The allow-list once more, by a plain walk of our own over what the library kept: a DOM whose
+ * tree walker skips nodes (some test DOMs do) must not let a script or a handler through. A
+ * list, not recursion: a deeply nested body must not exhaust the stack.
+ */
+function enforceAllowList(root: Node): void {
+  const pending: ChildNode[] = [];
+  const later = (nodes: NodeListOf<ChildNode> | ChildNode[]) => {
+    for (const n of Array.from(nodes)) pending.push(n);
+  };
+  later(root.childNodes);
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (node.nodeType === Node.TEXT_NODE) continue;
+    if (node.nodeType !== Node.ELEMENT_NODE) {
+      node.remove();
+      continue;
+    }
+    const el = node as Element;
+    const name = el.localName.toLowerCase();
+    if (el.namespaceURI !== HTML_NS || !TAG_SET.has(name)) {
+      if (DROPPED_WHOLE.has(name)) el.remove();
+      else {
+        const children = Array.from(el.childNodes);
+        el.replaceWith(...children);
+        later(children);
+      }
+      continue;
+    }
+    for (const attr of Array.from(el.attributes)) {
+      const keep = ATTR_SET.has(attr.name) && (attr.name !== 'src' || WEB_ADDRESS.test(attr.value.trim()));
+      if (!keep) el.removeAttribute(attr.name);
+    }
+    later(el.childNodes);
+  }
+}
+
+/**
  * Server HTML made safe to render: an allow-list of text tags, pictures only from http(s)
  * addresses, links inert, and nothing that runs (scripts, event handlers, `javascript:`).
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  const kept = instance().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   });
+  // An inert parse: nothing in a template's content loads or runs.
+  const box = document.createElement('template');
+  box.innerHTML = kept;
+  enforceAllowList(box.content);
+  return box.innerHTML;
 }
