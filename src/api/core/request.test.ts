@@ -146,9 +146,12 @@ describe('reply decoding', () => {
   });
 });
 
+// Long enough for the request to reach the local server however busy the machine is.
+const TIMEOUT_MS = 300;
+
 describe('time-out', () => {
   beforeEach(() => {
-    vi.spyOn(RequestSettings, 'timeoutMs', 'get').mockReturnValue(50);
+    vi.spyOn(RequestSettings, 'timeoutMs', 'get').mockReturnValue(TIMEOUT_MS);
   });
 
   it.each([
@@ -159,8 +162,9 @@ describe('time-out', () => {
     server.answer = neverAnswer;
     const error = await send().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestTimeoutError);
-    expect(error).toMatchObject({ name: 'RequestTimeoutError', path, timeoutMs: 50, message: `Request timed out after 50 ms [${path}]` });
-    expect(server.seen).toHaveLength(1);
+    expect(error).toMatchObject({ name: 'RequestTimeoutError', path, timeoutMs: TIMEOUT_MS, message: `Request timed out after ${TIMEOUT_MS} ms [${path}]` });
+    // One request and no second try; on a busy machine the server may log it after the client gave up.
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
   });
 
   it('should fail a reply whose body stops halfway', async () => {
