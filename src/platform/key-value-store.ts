@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { isNativePlatform, onFirstUse } from './native';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -33,35 +32,6 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 }
 
-/** Capacitor Preferences on the phone; values kept as JSON text. */
-export class PreferencesKeyValueStore implements KeyValueStore {
-  private static readonly group = 'agents-app-kv';
-
-  async load(): Promise<Map<string, JsonValue>> {
-    await Preferences.configure({ group: PreferencesKeyValueStore.group });
-    const { keys } = await Preferences.keys();
-    const map = new Map<string, JsonValue>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      try {
-        map.set(key, JSON.parse(value) as JsonValue);
-      } catch {
-        map.set(key, value);
-      }
-    }
-    return map;
-  }
-
-  save(key: string, value: JsonValue): Promise<void> {
-    return Preferences.set({ key, value: JSON.stringify(value) });
-  }
-
-  delete(key: string): Promise<void> {
-    return Preferences.remove({ key });
-  }
-}
-
 /** In memory only; for unit tests. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly saved = new Map<string, JsonValue>();
@@ -88,5 +58,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
 }
 
 export function platformKeyValueStore(): KeyValueStore {
-  return Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new IndexedDbKeyValueStore();
+  if (!isNativePlatform()) return new IndexedDbKeyValueStore();
+  const native = onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()));
+  return {
+    load: async () => (await native()).load(),
+    save: async (key, value) => (await native()).save(key, value),
+    delete: async (key) => (await native()).delete(key),
+  };
 }

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue';
-import { Version } from '@/api/Version';
 import { PageController } from '@/controllers/PageController';
 import { platformLauncher, type Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
@@ -44,6 +43,8 @@ export class SplashPageController extends PageController {
     let server: string;
     let url: string | undefined;
     try {
+      // The request layer loads here, after the splash's first frame, not with the first screen.
+      const { Version } = await import('@/api/Version');
       [build, server, url] = await Version.getVersion();
     } catch (e) {
       // No message and no retry: the splash keeps its picture.
