@@ -1,3 +1,4 @@
+import '@/page/splash/warm-picture';
 import { main } from '@/startup';
 
 main().catch((e: unknown) => {
