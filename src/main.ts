@@ -1,4 +1,4 @@
-import '@/page/splash/warm-picture';
+import '@/head-start';
 import { main } from '@/startup';
 
 main().catch((e: unknown) => {

@@ -57,7 +57,38 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-export function platformKeyValueStore(): KeyValueStore {
+/**
+ * A store whose first load may start ahead of its caller: the start-up begins reading while
+ * the rest of its script still evaluates, and the first `load` answers with that read.
+ */
+export class ReadAheadKeyValueStore implements KeyValueStore {
+  private ahead: Promise<Map<string, JsonValue>> | undefined;
+
+  constructor(private readonly inner: KeyValueStore) {}
+
+  readAhead(): void {
+    if (this.ahead) return;
+    this.ahead = this.inner.load();
+    // A failed read is reported to the load that takes it, not as an unhandled one.
+    this.ahead.catch(() => undefined);
+  }
+
+  load(): Promise<Map<string, JsonValue>> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.inner.load();
+  }
+
+  save(key: string, value: JsonValue): Promise<void> {
+    return this.inner.save(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inner.delete(key);
+  }
+}
+
+function storeOfPlatform(): KeyValueStore {
   if (!isNativePlatform()) return new IndexedDbKeyValueStore();
   const native = onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()));
   return {
@@ -65,4 +96,11 @@ export function platformKeyValueStore(): KeyValueStore {
     save: async (key, value) => (await native()).save(key, value),
     delete: async (key) => (await native()).delete(key),
   };
+}
+
+let platformStore: ReadAheadKeyValueStore | undefined;
+
+/** The platform's store: IndexedDB in the browser, Preferences on the phone; one for the run. */
+export function platformKeyValueStore(): ReadAheadKeyValueStore {
+  return (platformStore ??= new ReadAheadKeyValueStore(storeOfPlatform()));
 }
