@@ -18,7 +18,8 @@ const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
 // BENCH_PORT moves the three servers, so that two checkouts can bench at once.
 const BASE = Number(process.env['BENCH_PORT'] ?? 4250);
 const PORT = { app: BASE, floor: BASE + 1, demo: BASE + 2 };
-const PAINT_RUNS = 7;
+// More pairs steady the paint ratio on a busy machine.
+const PAINT_RUNS = Math.max(7, Number(process.env['BENCH_PAINT_RUNS'] ?? 7));
 const OPEN_RUNS = 20;
 const LIST_ROWS = 1000;
 // BENCH_ONLY=first-screen measures the sizes and the first paint alone (a quicker run while tuning).
