@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { tsImport } from 'tsx/esm/api';
+import { firstScreenHints } from './scripts/lib/first-screen-hints.ts';
 
 /**
  * Mounts the in-memory API server under /api, with its test controls, for dev and preview runs
@@ -31,7 +32,16 @@ function demoServer(): Plugin {
 export default defineConfig({
   // Templates' toolkit parts bring their own styles; the parts opened from script (the toast) and
   // the base rules are imported once in src/styles, with the first screen.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoServer()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    demoServer(),
+    // The splash is the first paint: its chunks and picture load beside the entry.
+    firstScreenHints({
+      modules: ['src/page/splash/binding/SplashPageBinding.ts', 'src/page/splash/view/SplashView.vue'],
+      picture: 'src/assets/splash/bg.jpg',
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -11,16 +11,19 @@ import { join } from 'node:path';
 import { longList, loggedIn, interactions, memory } from './bench/app';
 import { firstPaint, launch, median, phoneContext, throttled } from './bench/browser';
 import { serve } from './bench/serve';
-import { firstScreen, notLazyViews } from './bench/sizes';
+import { firstRouteModules, firstScreen, notLazyViews } from './bench/sizes';
 
 // Outside the tree, so that lint and the type check never see the bundles.
 const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
 // BENCH_PORT moves the three servers, so that two checkouts can bench at once.
 const BASE = Number(process.env['BENCH_PORT'] ?? 4250);
 const PORT = { app: BASE, floor: BASE + 1, demo: BASE + 2 };
-const PAINT_RUNS = 7;
+// More pairs steady the paint ratio on a busy machine.
+const PAINT_RUNS = Math.max(7, Number(process.env['BENCH_PAINT_RUNS'] ?? 7));
 const OPEN_RUNS = 20;
 const LIST_ROWS = 1000;
+// BENCH_ONLY=first-screen measures the sizes and the first paint alone (a quicker run while tuning).
+const ONLY_FIRST_SCREEN = process.env['BENCH_ONLY'] === 'first-screen';
 
 const build = (args: string[]) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], { stdio: 'inherit' });
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -29,61 +32,72 @@ const x = (n: number) => `${n.toFixed(2)}x`;
 
 const dirs = { app: join(OUT, 'app'), demo: join(OUT, 'app-demo'), floor: join(OUT, 'floor') };
 build(['--outDir', dirs.app]);
-build(['--mode', 'e2e', '--outDir', dirs.demo]);
+if (!ONLY_FIRST_SCREEN) build(['--mode', 'e2e', '--outDir', dirs.demo]);
 build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
 
-const appSize = firstScreen(dirs.app, ['index.html', 'src/page/splash/view/SplashView.vue']);
-const floorSize = firstScreen(dirs.floor, ['index.html']);
 const lazy = notLazyViews(dirs.app);
 
-const servers = [await serve(dirs.app, PORT.app, true), await serve(dirs.floor, PORT.floor, false), await serve(dirs.demo, PORT.demo, true)];
+const servers = [await serve(dirs.app, PORT.app, true), await serve(dirs.floor, PORT.floor, false)];
+if (!ONLY_FIRST_SCREEN) servers.push(await serve(dirs.demo, PORT.demo, true));
 const browser = await launch();
 try {
   // First paint: app and floor alternate, each on a fresh page.
   const paints = { app: [] as number[], floor: [] as number[] };
+  // What each side fetched before its first paint, in any run: counted in its first screen.
+  const fetched = { app: new Set<string>(), floor: new Set<string>() };
   for (let i = 0; i < PAINT_RUNS; i++) {
     for (const which of ['app', 'floor'] as const) {
       const context = await phoneContext(browser);
       const { page } = await throttled(context);
-      paints[which].push(await firstPaint(page, `http://127.0.0.1:${PORT[which]}/`));
+      const paint = await firstPaint(page, `http://127.0.0.1:${PORT[which]}/`);
+      paints[which].push(paint.ms);
+      for (const f of paint.fetched) fetched[which].add(f);
       await context.close();
     }
   }
   const ratios = paints.app.map((a, i) => a / (paints.floor[i] ?? NaN));
-
-  const origin = `http://127.0.0.1:${PORT.demo}`;
-  const run = async <T>(seed: number, body: (p: Awaited<ReturnType<typeof throttled>>) => Promise<T>): Promise<T> => {
-    const context = await phoneContext(browser);
-    try {
-      const t = await throttled(context);
-      await loggedIn(t.page, origin, seed);
-      return await body(t);
-    } finally {
-      await context.close();
-    }
-  };
-  const opens = await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS));
-  const mem = await run(0, ({ page, cdp }) => memory(page, cdp));
-  const list = await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS));
+  // The entry with the first route's binding and view, and what the browser fetched before painting.
+  const appSize = firstScreen(dirs.app, ['index.html', ...firstRouteModules()], [...fetched.app]);
+  const floorSize = firstScreen(dirs.floor, ['index.html'], [...fetched.floor]);
 
   const paintRatio = median(ratios);
   const jsRatio = appSize.js / floorSize.js;
-  const heapRatio = mem.after100 / mem.after10;
   const rows: { measure: string; value: string; budget: string; ok: boolean }[] = [
     { measure: 'first-screen JS (gzip)', value: `${kb(appSize.js)} / floor ${kb(floorSize.js)} = ${x(jsRatio)}`, budget: '<= 1.50x', ok: jsRatio <= 1.5 },
     { measure: 'first-screen CSS (gzip)', value: `${kb(appSize.css)} (floor ${kb(floorSize.css)})`, budget: '<= 25.0 KB', ok: appSize.css <= 25 * 1024 },
     { measure: 'route views in lazy chunks', value: `${lazy.total - lazy.notLazy.length}/${lazy.total}`, budget: 'all', ok: lazy.notLazy.length === 0 },
     { measure: '"/splash" first paint', value: `${ms(median(paints.app))} / floor ${ms(median(paints.floor))}, pairwise ${x(paintRatio)}`, budget: '<= 1.20x', ok: paintRatio <= 1.2 },
-    { measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
-    { measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
-    { measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
-    { measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
-    { measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
-    { measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
   ];
+  let app: Record<string, unknown> = {};
+  if (!ONLY_FIRST_SCREEN) {
+    const origin = `http://127.0.0.1:${PORT.demo}`;
+    const run = async <T>(seed: number, body: (p: Awaited<ReturnType<typeof throttled>>) => Promise<T>): Promise<T> => {
+      const context = await phoneContext(browser);
+      try {
+        const t = await throttled(context);
+        await loggedIn(t.page, origin, seed);
+        return await body(t);
+      } finally {
+        await context.close();
+      }
+    };
+    const opens = await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS));
+    const mem = await run(0, ({ page, cdp }) => memory(page, cdp));
+    const list = await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS));
+    const heapRatio = mem.after100 / mem.after10;
+    rows.push(
+      { measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
+      { measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
+      { measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
+      { measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
+      { measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
+      { measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
+    );
+    app = { opens, memory: mem, list };
+  }
   writeFileSync(
     'bench/results.json',
-    `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, opens, memory: mem, list, rows }, null, 2)}\n`,
+    `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, only: ONLY_FIRST_SCREEN ? 'first-screen' : undefined, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, ...app, rows }, null, 2)}\n`,
   );
   const table = rows.map((r) => [r.measure, r.value, r.budget, r.ok ? 'ok' : 'OVER']);
   const head = ['measure', 'value', 'budget', ''];
@@ -92,6 +106,7 @@ try {
   console.log(line(head));
   for (const r of table) console.log(line(r));
   if (lazy.notLazy.length) console.log(`not lazy: ${lazy.notLazy.join(', ')}`);
+  if (appSize.alsoFetched.length) console.log(`fetched before the first paint beyond the first route: ${appSize.alsoFetched.join(', ')}`);
   if (rows.some((r) => !r.ok)) process.exitCode = 1;
 } finally {
   await browser.close();

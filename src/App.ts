@@ -1,43 +1,26 @@
 import { createApp } from 'vue';
-import { Locale } from 'vant';
-import enUS from 'vant/es/locale/lang/en-US';
-import zhCN from 'vant/es/locale/lang/zh-CN';
-import { AuthController } from '@/controllers/AuthController';
-import { DataController } from '@/controllers/DataController';
-import { GoodController } from '@/controllers/GoodController';
-import { SendCodeController } from '@/controllers/SendCodeController';
-import { installBackKeys } from '@/platform/back-keys';
 import { exposeDev } from '@/platform/dev-handle';
+import { afterFirstPaint } from '@/platform/first-paint';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
 import { appRouteGuard } from '@/routes/route-guard';
-import { Routes } from '@/routes/Routes';
+import { SplashRoute } from '@/routes/splash-route';
 import { StorageService } from '@/service/StorageService';
 import AppView from './AppView.vue';
 
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = SplashRoute.name;
 
-/** The application object: registers the shared controllers and starts the routes. */
+/**
+ * The application object: mounts the frame and opens the splash. The first screen carries the
+ * splash's route alone; the rest of the table and the shared controllers load after it.
+ */
 export class App {
-  constructor() {
-    Get.lazyPut(AuthController, () => new AuthController(Get.find(StorageService)));
-    Get.lazyPut(DataController, () => new DataController(), { permanent: true });
-    Get.lazyPut(GoodController, () => new GoodController());
-    Get.lazyPut(SendCodeController, () => new SendCodeController());
-  }
-
   start(selector: string): void {
-    // The toolkit speaks zh-CN or en-US; the device's own locale stays on the document.
-    Locale.add({ 'en-US': enUS });
-    const device = navigator.language || 'zh-CN';
-    Locale.use(device.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN', device.toLowerCase().startsWith('en') ? enUS : zhCN);
-    document.documentElement.lang = device;
-
+    document.documentElement.lang = navigator.language || 'zh-CN';
     installScreenSize();
-    Nav.setRoutes(Routes.pages, appRouteGuard);
+    Nav.setRoutes([SplashRoute], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
     createApp(AppView).mount(selector);
-    installBackKeys();
     exposeDev('navigator', {
       routeNames: () => Nav.routeNames(),
       tableNames: () => Nav.tableNames(),
@@ -47,5 +30,7 @@ export class App {
     exposeDev('registry', { describe: () => Get.describe() });
     exposeDev('storage', Get.find(StorageService));
     void Nav.toNamed(INITIAL_ROUTE);
+    // The rest comes in once the splash is on screen, long before the splash gives way.
+    afterFirstPaint(() => void Nav.loadRoutes());
   }
 }

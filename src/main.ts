@@ -1,3 +1,4 @@
+import '@/head-start';
 import { main } from '@/startup';
 
 main().catch((e: unknown) => {

@@ -46,10 +46,24 @@ export async function scriptMs(cdp: CDPSession): Promise<number> {
 export const painted = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
 
-/** The first contentful paint of a fresh load of `url`, in ms. */
-export async function firstPaint(page: Page, url: string): Promise<number> {
+/**
+ * A fresh load's first contentful paint, in ms, and the paths of the scripts and styles it asked
+ * for before its first content (a picture or a text) was in the page: what it may have needed to
+ * render, beyond what its static imports show. Later requests (work started once the page is
+ * built) are not the first screen's.
+ */
+export async function firstPaint(page: Page, url: string): Promise<{ ms: number; fetched: string[] }> {
+  await page.addInitScript(() => {
+    const w = window as { __firstContentAt?: number };
+    new MutationObserver((_, observer) => {
+      const root = document.querySelector('#app');
+      if (!root || !(root.querySelector('img') || root.textContent?.trim())) return;
+      w.__firstContentAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(
+  const ms = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         const seen = performance.getEntriesByName('first-contentful-paint')[0];
@@ -60,6 +74,15 @@ export async function firstPaint(page: Page, url: string): Promise<number> {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  const fetched = await page.evaluate((paint) => {
+    const before = Math.min(paint, (window as { __firstContentAt?: number }).__firstContentAt ?? paint);
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < before)
+      .map((r) => new URL(r.name).pathname.replace(/^\//, ''))
+      .filter((path) => /\.(js|css)$/.test(path));
+  }, ms);
+  return { ms, fetched };
 }
 
 export const median = (xs: number[]) => {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,16 +12,43 @@ type Manifest = Record<string, ManifestChunk>;
 
 export const readManifest = (dist: string) => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 
-/** The gzip bytes of the JS and CSS that the given entries need before they can render. */
-export function firstScreen(dist: string, entries: string[]): { js: number; css: number; files: string[] } {
+/** The app's first route (its binding and view modules), as src/routes/splash-route.ts loads them. */
+export function firstRouteModules(): string[] {
+  const source = readFileSync('src/routes/splash-route.ts', 'utf8');
+  const modules = [...source.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => `src/${m[1] ?? ''}`);
+  if (modules.length === 0) throw new Error('src/routes/splash-route.ts imports no module');
+  return modules;
+}
+
+/** A source module's manifest key: `src/a/B` is `src/a/B.ts` when the import left the extension out. */
+function keyOf(manifest: Manifest, module: string): string {
+  for (const key of [module, `${module}.ts`]) if (key in manifest) return key;
+  throw new Error(`${module} is not in the build's manifest`);
+}
+
+export interface FirstScreenSize {
+  js: number;
+  css: number;
+  /** Every file counted. */
+  files: string[];
+  /** Files the browser fetched before its first paint that the entries' imports do not reach. */
+  alsoFetched: string[];
+}
+
+/**
+ * The gzip bytes of the JS and CSS that the given entries need before they can render (their
+ * static imports, followed), together with any other JS or CSS the browser was seen fetching
+ * before its first paint (`fetched`, paths under the build).
+ */
+export function firstScreen(dist: string, entries: string[], fetched: readonly string[] = []): FirstScreenSize {
   const manifest = readManifest(dist);
   const seen = new Set<string>();
   const visit = (key: string) => {
-    if (seen.has(key) || !(key in manifest)) return;
+    if (seen.has(key)) return;
     seen.add(key);
     for (const dep of manifest[key]?.imports ?? []) visit(dep);
   };
-  entries.forEach(visit);
+  for (const entry of entries) visit(keyOf(manifest, entry));
   const js = new Set<string>();
   const css = new Set<string>();
   for (const key of seen) {
@@ -30,15 +57,23 @@ export function firstScreen(dist: string, entries: string[]): { js: number; css:
     js.add(chunk.file);
     for (const c of chunk.css ?? []) css.add(c);
   }
+  const alsoFetched: string[] = [];
+  for (const file of fetched) {
+    if (js.has(file) || css.has(file) || !existsSync(join(dist, file))) continue;
+    if (file.endsWith('.js')) js.add(file);
+    else if (file.endsWith('.css')) css.add(file);
+    else continue;
+    alsoFetched.push(file);
+  }
   const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length;
   const sum = (s: Set<string>) => [...s].reduce((n, f) => n + gz(f), 0);
-  return { js: sum(js), css: sum(css), files: [...js, ...css] };
+  return { js: sum(js), css: sum(css), files: [...js, ...css], alsoFetched };
 }
 
 /** Route views that are not lazy chunks of their own. */
 export function notLazyViews(dist: string): { total: number; notLazy: string[] } {
   const manifest = readManifest(dist);
-  const source = readFileSync('src/routes/Routes.ts', 'utf8');
-  const views = [...source.matchAll(/import\('@\/(page\/[^']+\.vue)'\)/g)].map((m) => `src/${m[1]}`);
+  const source = ['src/routes/Routes.ts', 'src/routes/splash-route.ts'].map((f) => readFileSync(f, 'utf8')).join('\n');
+  const views = [...new Set([...source.matchAll(/import\('@\/(page\/[^']+\.vue)'\)/g)].map((m) => `src/${m[1] ?? ''}`))];
   return { total: views.length, notLazy: views.filter((v) => !manifest[v]?.isDynamicEntry) };
 }

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { isNativePlatform, onFirstUse } from './native';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -33,35 +32,6 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 }
 
-/** Capacitor Preferences on the phone; values kept as JSON text. */
-export class PreferencesKeyValueStore implements KeyValueStore {
-  private static readonly group = 'agents-app-kv';
-
-  async load(): Promise<Map<string, JsonValue>> {
-    await Preferences.configure({ group: PreferencesKeyValueStore.group });
-    const { keys } = await Preferences.keys();
-    const map = new Map<string, JsonValue>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      try {
-        map.set(key, JSON.parse(value) as JsonValue);
-      } catch {
-        map.set(key, value);
-      }
-    }
-    return map;
-  }
-
-  save(key: string, value: JsonValue): Promise<void> {
-    return Preferences.set({ key, value: JSON.stringify(value) });
-  }
-
-  delete(key: string): Promise<void> {
-    return Preferences.remove({ key });
-  }
-}
-
 /** In memory only; for unit tests. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly saved = new Map<string, JsonValue>();
@@ -87,6 +57,50 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-export function platformKeyValueStore(): KeyValueStore {
-  return Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new IndexedDbKeyValueStore();
+/**
+ * A store whose first load may start ahead of its caller: the start-up begins reading while
+ * the rest of its script still evaluates, and the first `load` answers with that read.
+ */
+export class ReadAheadKeyValueStore implements KeyValueStore {
+  private ahead: Promise<Map<string, JsonValue>> | undefined;
+
+  constructor(private readonly inner: KeyValueStore) {}
+
+  readAhead(): void {
+    if (this.ahead) return;
+    this.ahead = this.inner.load();
+    // A failed read is reported to the load that takes it, not as an unhandled one.
+    this.ahead.catch(() => undefined);
+  }
+
+  load(): Promise<Map<string, JsonValue>> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.inner.load();
+  }
+
+  save(key: string, value: JsonValue): Promise<void> {
+    return this.inner.save(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inner.delete(key);
+  }
+}
+
+function storeOfPlatform(): KeyValueStore {
+  if (!isNativePlatform()) return new IndexedDbKeyValueStore();
+  const native = onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()));
+  return {
+    load: async () => (await native()).load(),
+    save: async (key, value) => (await native()).save(key, value),
+    delete: async (key) => (await native()).delete(key),
+  };
+}
+
+let platformStore: ReadAheadKeyValueStore | undefined;
+
+/** The platform's store: IndexedDB in the browser, Preferences on the phone; one for the run. */
+export function platformKeyValueStore(): ReadAheadKeyValueStore {
+  return (platformStore ??= new ReadAheadKeyValueStore(storeOfPlatform()));
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Controller } from './Controller';
 import NavigatorHost from './NavigatorHost.vue';
-import { Nav, type RouteDef } from './navigator';
+import { Nav, type Entry, type RouteDef } from './navigator';
 import { Get } from './registry';
 import { useController } from './injection';
 
@@ -210,5 +210,56 @@ describe('navigator and registry', () => {
     vi.advanceTimersByTime(30);
     expect(c.ticks).toBe(6);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a route table that comes after its first route', () => {
+  const [first, ...others] = routes as [RouteDef, ...RouteDef[]];
+
+  it('should open the first route at once and hold other openings until the table is in, once, guarded', async () => {
+    let loads = 0;
+    let deliver: (table: readonly RouteDef[]) => void = () => {};
+    const rest = () => {
+      loads++;
+      return new Promise<readonly RouteDef[]>((r) => (deliver = r));
+    };
+    const guard = vi.fn((name: string) => (name === '/home' ? { route: '/a' } : undefined));
+    Nav.setRoutes([first], guard, rest);
+    void Nav.toNamed('/a');
+    expect([Nav.routeNames(), loads]).toEqual([['/a'], 0]);
+
+    Nav.addRoute({ name: '/probe', view: () => Promise.resolve(defineComponent({ render: () => null })) });
+    const item = Nav.toNamed('/item', 'late');
+    void Nav.toNamed('/home');
+    void Nav.loadRoutes();
+    await flushPromises();
+    expect([Nav.routeNames(), loads]).toEqual([['/a'], 1]);
+
+    deliver(routes);
+    await flushPromises();
+    // The guard sent "/home" to "/a"; the table keeps its order, the probe after it.
+    expect(Nav.routeNames()).toEqual(['/a', '/item', '/a']);
+    expect(Nav.tableNames()).toEqual(['/a', '/item', '/home', '/probe']);
+    expect(Get.find(ItemController).arg).toBe('late');
+    expect(loads).toBe(1);
+    Nav.removeEntry(Nav.stack[1] as Entry);
+    await expect(item).resolves.toBeUndefined();
+  });
+
+  it('should refuse an opening whose table failed to load, logged, and ask for the table again at the next', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rest = vi.fn<() => Promise<readonly RouteDef[]>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(others);
+    Nav.setRoutes([first], undefined, rest);
+    void Nav.toNamed('/a');
+
+    await expect(Nav.toNamed('/item', 'x')).resolves.toBeUndefined();
+    expect(Nav.routeNames()).toEqual(['/a']);
+    expect(error).toHaveBeenCalledWith('the route table failed to load', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/item"'));
+
+    void Nav.toNamed('/item', 'y');
+    await flushPromises();
+    expect([Nav.routeNames(), rest.mock.calls.length]).toEqual([['/a', '/item'], 2]);
   });
 });

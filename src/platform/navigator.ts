@@ -76,11 +76,26 @@ class NavigatorImpl {
   readonly stack = shallowReactive<Entry[]>([]);
   private routes = new Map<string, RouteDef>();
   private guard: RouteGuard | undefined;
+  /** The rest of the route table while it loads, and how to ask for it again after a failure. */
+  private pending: Promise<void> | undefined;
+  private loadRest: (() => Promise<readonly RouteDef[]>) | undefined;
 
-  /** Sets the route table and the guard every opening passes; the app does this once at start. */
-  setRoutes(routes: readonly RouteDef[], guard?: RouteGuard): void {
+  /**
+   * Sets the route table and the guard every opening passes; the app does this once at start.
+   * With `rest`, the given routes are only the first ones and `rest` brings the whole table,
+   * at `loadRoutes` or at the first opening of a name not known yet, which waits for it. A
+   * table that fails to load is asked for again at the next such opening.
+   */
+  setRoutes(routes: readonly RouteDef[], guard?: RouteGuard, rest?: () => Promise<readonly RouteDef[]>): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.guard = guard;
+    this.pending = undefined;
+    this.loadRest = rest;
+  }
+
+  /** Loads the rest of the route table now, if it is not in yet; a failure is only logged. */
+  loadRoutes(): Promise<void> {
+    return this.restOfTable();
   }
 
   /** Adds one route when its name is free; dev and test builds add probe pages this way. */
@@ -191,11 +206,36 @@ class NavigatorImpl {
     for (const entry of [...this.stack].reverse()) this.removeEntry(entry);
   }
 
+  /** Loads the rest of the table once; routes added meanwhile (probes) stay, after the table's. */
+  private restOfTable(): Promise<void> {
+    const load = this.loadRest;
+    if (!load) return Promise.resolve();
+    this.pending ??= load().then(
+      (table) => {
+        if (this.loadRest !== load) return;
+        const known = this.routes;
+        this.routes = new Map(table.map((r) => [r.name, r]));
+        for (const [name, route] of known) if (!this.routes.has(name)) this.routes.set(name, route);
+        this.loadRest = undefined;
+        this.pending = undefined;
+      },
+      (e: unknown) => {
+        console.error('the route table failed to load', e);
+        if (this.loadRest === load) this.pending = undefined;
+      },
+    );
+    return this.pending;
+  }
+
   /**
    * Asks the guard about the route over the pages that will lie beneath it, and opens the route
    * or where the guard sends it instead; a refused route answers undefined at once.
    */
   private openAs(mode: OpenMode, name: string, argument: unknown, redirects = 0): Promise<unknown> {
+    if (!this.routes.has(name) && this.loadRest) {
+      const load = this.loadRest;
+      return this.restOfTable().then(() => (this.loadRest === load && !this.routes.has(name) ? this.open(name, argument) : this.openAs(mode, name, argument, redirects)));
+    }
     if (!this.routes.has(name)) return this.open(name, argument);
     const redirect = this.guard?.(name, this.beneath(mode));
     if (redirect && redirects < MAX_REDIRECTS) {

@@ -1,6 +1,7 @@
 import type { RouteDef } from '@/platform/navigator';
 import { devRoutes } from '@/platform/dev-routes';
 import { posterDevRoutes } from '@/shared/poster/poster-dev';
+import { SplashRoute } from './splash-route';
 
 /**
  * The app's screens by route name. Bindings and views are both lazy, so a page's controllers
@@ -18,11 +19,7 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
       binding: () => import('@/page/login/binding/LoginPageBinding').then((m) => new m.LoginPageBinding()),
       view: () => import('@/page/login/view/LoginView.vue'),
     },
-    {
-      name: '/splash',
-      binding: () => import('@/page/splash/binding/SplashPageBinding').then((m) => new m.SplashPageBinding()),
-      view: () => import('@/page/splash/view/SplashView.vue'),
-    },
+    SplashRoute,
     {
       name: '/password',
       binding: () => import('@/page/password/binding/PasswordPageBinding').then((m) => new m.PasswordPageBinding()),

@@ -8,7 +8,6 @@ import {
   type WechatBridge,
   type WechatScene,
 } from '@/platform/wechat';
-import { compressJpeg } from '@/shared/image-codec';
 import { articleShareUrl, sharePictureUrl } from '@/shared/share-links';
 
 /** The largest thumbnail WeChat takes without complaint. */
@@ -44,7 +43,8 @@ export class WexinService {
     options: WexinServiceOptions = {},
   ) {
     this.files = options.files ?? platformShareFileWriter();
-    this.compress = options.compress ?? ((bytes, quality) => compressJpeg(bytes, quality, THUMB_SHORT_SIDE));
+    // The codec loads with the first share, not with the start-up.
+    this.compress = options.compress ?? (async (bytes, quality) => (await import('@/shared/image-codec')).compressJpeg(bytes, quality, THUMB_SHORT_SIDE));
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.payTimeoutMs = options.payTimeoutMs ?? PAY_TIMEOUT_MS;
   }

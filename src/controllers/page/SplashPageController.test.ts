@@ -23,7 +23,7 @@ const launcher: Launcher = {
 async function splash(): Promise<SplashPageController> {
   const storage = await new StorageService(new MemoryKeyValueStore()).init();
   Get.put(StorageService, () => storage, { permanent: true });
-  Nav.setRoutes([{ name: '/splash', view: blank, binding: { dependencies: () => void Get.put(SplashPageController, () => new SplashPageController(launcher)) } }, { name: '/login', view: blank }]);
+  Nav.setRoutes([{ name: '/splash', view: blank, binding: { dependencies: () => void Get.put(SplashPageController, () => new SplashPageController(launcher, (fn) => fn())) } }, { name: '/login', view: blank }]);
   void Nav.toNamed('/splash');
   const page = Nav.topPage();
   if (page) Get.readyScope(page.scope);
@@ -74,5 +74,24 @@ describe('SplashPageController', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([Nav.routeNames(), dialog()]).toEqual([['/login'], undefined]);
     expect(opened).toEqual(launched);
+  });
+
+  it('should send its version check only once the splash has painted', async () => {
+    const asked = vi.spyOn(Version, 'getVersion').mockResolvedValue(['25', '25', undefined]);
+    let paint: () => void = () => {};
+    const storage = await new StorageService(new MemoryKeyValueStore()).init();
+    Get.put(StorageService, () => storage, { permanent: true });
+    const binding = { dependencies: () => void Get.put(SplashPageController, () => new SplashPageController(launcher, (fn) => (paint = fn))) };
+    Nav.setRoutes([{ name: '/splash', view: blank, binding }, { name: '/login', view: blank }]);
+    void Nav.toNamed('/splash');
+    const page = Nav.topPage();
+    if (page) Get.readyScope(page.scope);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(asked).not.toHaveBeenCalled();
+    paint();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(Nav.routeNames()).toEqual(['/login']);
   });
 });

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
-import { Version } from '@/api/Version';
 import { PageController } from '@/controllers/PageController';
+import { afterFirstPaint } from '@/platform/first-paint';
 import { platformLauncher, type Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import { StorageService } from '@/service/StorageService';
@@ -14,7 +14,10 @@ export class SplashPageController extends PageController {
   readonly bootImage = shallowRef<string | undefined>('');
   private dialog: DialogEntry | undefined;
 
-  constructor(private readonly launcher: Launcher = platformLauncher()) {
+  constructor(
+    private readonly launcher: Launcher = platformLauncher(),
+    private readonly afterPaint: (fn: () => void) => void = afterFirstPaint,
+  ) {
     super();
   }
 
@@ -23,7 +26,8 @@ export class SplashPageController extends PageController {
   }
 
   override onReady(): void {
-    void this.checkVersion();
+    // The check and the request code it loads wait for the splash's first paint, not hold it up.
+    this.afterPaint(() => void this.checkVersion());
   }
 
   /** "关闭": the dialog goes and the login page takes the splash's place. */
@@ -43,7 +47,10 @@ export class SplashPageController extends PageController {
     let build: string;
     let server: string;
     let url: string | undefined;
+    if (this.isClosed) return;
     try {
+      // The request layer loads here, after the splash's first frame, not with the first screen.
+      const { Version } = await import('@/api/Version');
       [build, server, url] = await Version.getVersion();
     } catch (e) {
       // No message and no retry: the splash keeps its picture.

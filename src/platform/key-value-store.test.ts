@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore, ReadAheadKeyValueStore } from './key-value-store';
+
+describe('ReadAheadKeyValueStore', () => {
+  it('should answer the first load with the read started ahead, and read afresh after it', async () => {
+    const inner = new MemoryKeyValueStore();
+    inner.saved.set('kept', 'before');
+    const load = vi.spyOn(inner, 'load');
+    const store = new ReadAheadKeyValueStore(inner);
+    store.readAhead();
+    store.readAhead();
+    inner.saved.set('kept', 'after');
+    expect((await store.load()).get('kept')).toBe('before');
+    expect((await store.load()).get('kept')).toBe('after');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('should hand a failed read to the load that takes it', async () => {
+    const inner = new MemoryKeyValueStore();
+    vi.spyOn(inner, 'load').mockRejectedValueOnce(new Error('blocked'));
+    const store = new ReadAheadKeyValueStore(inner);
+    store.readAhead();
+    // Nothing takes the read for a while: it must not surface as an unhandled rejection.
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(store.load()).rejects.toThrow('blocked');
+    await expect(store.load()).resolves.toEqual(new Map());
+  });
+});
