@@ -21,6 +21,11 @@ const PORT = { app: BASE, floor: BASE + 1, demo: BASE + 2 };
 const PAINT_RUNS = 7;
 const OPEN_RUNS = 20;
 const LIST_ROWS = 1000;
+// BENCH_ONLY=list,memory measures only those groups (sizes, paint, opens, memory, list), for iterating.
+const ONLY = new Set((process.env['BENCH_ONLY'] ?? '').split(',').map((w) => w.trim()).filter(Boolean));
+const wants = (group: string) => ONLY.size === 0 || ONLY.has(group);
+const staticRuns = wants('sizes') || wants('paint');
+const demoRuns = wants('opens') || wants('memory') || wants('list');
 
 const build = (args: string[]) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], { stdio: 'inherit' });
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -28,20 +33,24 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 const x = (n: number) => `${n.toFixed(2)}x`;
 
 const dirs = { app: join(OUT, 'app'), demo: join(OUT, 'app-demo'), floor: join(OUT, 'floor') };
-build(['--outDir', dirs.app]);
-build(['--mode', 'e2e', '--outDir', dirs.demo]);
-build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
+if (staticRuns) build(['--outDir', dirs.app]);
+if (demoRuns) build(['--mode', 'e2e', '--outDir', dirs.demo]);
+if (staticRuns) build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
 
-const appSize = firstScreen(dirs.app, ['index.html', 'src/page/splash/view/SplashView.vue']);
-const floorSize = firstScreen(dirs.floor, ['index.html']);
-const lazy = notLazyViews(dirs.app);
+const noSize = { js: NaN, css: NaN };
+const appSize = staticRuns ? firstScreen(dirs.app, ['index.html', 'src/page/splash/view/SplashView.vue']) : noSize;
+const floorSize = staticRuns ? firstScreen(dirs.floor, ['index.html']) : noSize;
+const lazy = staticRuns ? notLazyViews(dirs.app) : { total: 0, notLazy: [] };
 
-const servers = [await serve(dirs.app, PORT.app, true), await serve(dirs.floor, PORT.floor, false), await serve(dirs.demo, PORT.demo, true)];
+const servers = [
+  ...(staticRuns ? [await serve(dirs.app, PORT.app, true), await serve(dirs.floor, PORT.floor, false)] : []),
+  ...(demoRuns ? [await serve(dirs.demo, PORT.demo, true)] : []),
+];
 const browser = await launch();
 try {
   // First paint: app and floor alternate, each on a fresh page.
   const paints = { app: [] as number[], floor: [] as number[] };
-  for (let i = 0; i < PAINT_RUNS; i++) {
+  for (let i = 0; i < (wants('paint') ? PAINT_RUNS : 0); i++) {
     for (const which of ['app', 'floor'] as const) {
       const context = await phoneContext(browser);
       const { page } = await throttled(context);
@@ -62,25 +71,26 @@ try {
       await context.close();
     }
   };
-  const opens = await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS));
-  const mem = await run(0, ({ page, cdp }) => memory(page, cdp));
-  const list = await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS));
+  const opens = wants('opens') ? await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS)) : { detail: NaN, order: NaN, tab: NaN };
+  const mem = wants('memory') ? await run(0, ({ page, cdp }) => memory(page, cdp)) : { after10: NaN, after100: NaN, leftScopes: [] };
+  const list = wants('list') ? await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS)) : { rows: 0, longTasks: NaN, worstFrame: NaN };
 
   const paintRatio = median(ratios);
   const jsRatio = appSize.js / floorSize.js;
   const heapRatio = mem.after100 / mem.after10;
-  const rows: { measure: string; value: string; budget: string; ok: boolean }[] = [
-    { measure: 'first-screen JS (gzip)', value: `${kb(appSize.js)} / floor ${kb(floorSize.js)} = ${x(jsRatio)}`, budget: '<= 1.50x', ok: jsRatio <= 1.5 },
-    { measure: 'first-screen CSS (gzip)', value: `${kb(appSize.css)} (floor ${kb(floorSize.css)})`, budget: '<= 25.0 KB', ok: appSize.css <= 25 * 1024 },
-    { measure: 'route views in lazy chunks', value: `${lazy.total - lazy.notLazy.length}/${lazy.total}`, budget: 'all', ok: lazy.notLazy.length === 0 },
-    { measure: '"/splash" first paint', value: `${ms(median(paints.app))} / floor ${ms(median(paints.floor))}, pairwise ${x(paintRatio)}`, budget: '<= 1.20x', ok: paintRatio <= 1.2 },
-    { measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
-    { measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
-    { measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
-    { measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
-    { measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
-    { measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
+  const all: { group: string; measure: string; value: string; budget: string; ok: boolean }[] = [
+    { group: 'sizes', measure: 'first-screen JS (gzip)', value: `${kb(appSize.js)} / floor ${kb(floorSize.js)} = ${x(jsRatio)}`, budget: '<= 1.50x', ok: jsRatio <= 1.5 },
+    { group: 'sizes', measure: 'first-screen CSS (gzip)', value: `${kb(appSize.css)} (floor ${kb(floorSize.css)})`, budget: '<= 25.0 KB', ok: appSize.css <= 25 * 1024 },
+    { group: 'sizes', measure: 'route views in lazy chunks', value: `${lazy.total - lazy.notLazy.length}/${lazy.total}`, budget: 'all', ok: lazy.notLazy.length === 0 },
+    { group: 'paint', measure: '"/splash" first paint', value: `${ms(median(paints.app))} / floor ${ms(median(paints.floor))}, pairwise ${x(paintRatio)}`, budget: '<= 1.20x', ok: paintRatio <= 1.2 },
+    { group: 'opens', measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
+    { group: 'opens', measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
+    { group: 'opens', measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
+    { group: 'memory', measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
+    { group: 'memory', measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
+    { group: 'list', measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
   ];
+  const rows = all.filter((r) => wants(r.group));
   writeFileSync(
     'bench/results.json',
     `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, opens, memory: mem, list, rows }, null, 2)}\n`,

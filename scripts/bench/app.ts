@@ -23,8 +23,13 @@ const topIs = async (page: Page, route: string) => {
 
 /** Logged in on the main frame, fresh demo data. */
 export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promise<void> {
-  await page.request.post(`${origin}/api/__demo/reset`);
-  if (seedGoods) await page.request.post(`${origin}/api/__demo/shop_goods?count=${seedGoods}`);
+  // A control that does not answer would leave the figures measuring other data.
+  const control = async (path: string) => {
+    const reply = await page.request.post(`${origin}/api/__demo/${path}`);
+    if (!reply.ok()) throw new Error(`bench: demo control ${path} answered ${reply.status()}`);
+  };
+  await control('reset');
+  if (seedGoods) await control(`shop_goods?count=${seedGoods}`);
   await page.goto(`${origin}/`);
   // Once the splash is up, so that its timer does not act on the login page.
   await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash') && window.__agentsApp?.devRoutes !== undefined);
