@@ -72,12 +72,15 @@ try {
     }
   };
   const opens = wants('opens') ? await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS)) : { detail: NaN, order: NaN, tab: NaN };
-  const mem = wants('memory') ? await run(0, ({ page, cdp }) => memory(page, cdp)) : { after10: NaN, after100: NaN, leftScopes: [] };
-  const list = wants('list') ? await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS)) : { rows: 0, longTasks: NaN, worstFrame: NaN };
+  const noHeap = { held: NaN, used: NaN, code: NaN, nodes: NaN, listeners: NaN };
+  const mem = wants('memory') ? await run(0, ({ page, cdp }) => memory(page, cdp)) : { after10: noHeap, after100: noHeap, leftScopes: [] };
+  const list = wants('list') ? await run(LIST_ROWS, ({ page }) => longList(page, LIST_ROWS)) : { rows: 0, built: 0, longTasks: NaN, worstFrame: NaN };
 
   const paintRatio = median(ratios);
   const jsRatio = appSize.js / floorSize.js;
-  const heapRatio = mem.after100 / mem.after10;
+  const heapRatio = mem.after100.held / mem.after10.held;
+  // DOM nodes and listeners left by closed pages would not show in the JS heap.
+  const domGrew = mem.after100.nodes > mem.after10.nodes * 1.05 || mem.after100.listeners > mem.after10.listeners * 1.05;
   const all: { group: string; measure: string; value: string; budget: string; ok: boolean }[] = [
     { group: 'sizes', measure: 'first-screen JS (gzip)', value: `${kb(appSize.js)} / floor ${kb(floorSize.js)} = ${x(jsRatio)}`, budget: '<= 1.50x', ok: jsRatio <= 1.5 },
     { group: 'sizes', measure: 'first-screen CSS (gzip)', value: `${kb(appSize.css)} (floor ${kb(floorSize.css)})`, budget: '<= 25.0 KB', ok: appSize.css <= 25 * 1024 },
@@ -86,9 +89,15 @@ try {
     { group: 'opens', measure: 'script per "/detail" open', value: ms(opens.detail), budget: '< 50 ms', ok: opens.detail < 50 },
     { group: 'opens', measure: 'script per "/order" open', value: ms(opens.order), budget: '< 50 ms', ok: opens.order < 50 },
     { group: 'opens', measure: 'script per tab switch', value: ms(opens.tab), budget: '< 50 ms', ok: opens.tab < 50 },
-    { group: 'memory', measure: 'heap after 100 "/detail" cycles', value: `${kb(mem.after100)} / ${kb(mem.after10)} after 10 = ${x(heapRatio)}`, budget: '<= 1.05x', ok: heapRatio <= 1.05 },
+    {
+      group: 'memory',
+      measure: 'heap after 100 "/detail" cycles',
+      value: `${kb(mem.after100.held)} / ${kb(mem.after10.held)} after 10 = ${x(heapRatio)}; DOM nodes ${mem.after100.nodes} / ${mem.after10.nodes}, listeners ${mem.after100.listeners} / ${mem.after10.listeners}`,
+      budget: '<= 1.05x',
+      ok: heapRatio <= 1.05 && !domGrew,
+    },
     { group: 'memory', measure: 'scopes of closed pages', value: mem.leftScopes.length ? mem.leftScopes.join(', ') : 'none', budget: 'none', ok: mem.leftScopes.length === 0 },
-    { group: 'list', measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
+    { group: 'list', measure: `long tasks scrolling ${LIST_ROWS} rows`, value: `${list.longTasks} (rows ${list.rows}, ${list.built} built at most, worst frame ${ms(list.worstFrame)})`, budget: '0 over 50 ms', ok: list.longTasks === 0 && list.rows >= LIST_ROWS },
   ];
   const rows = all.filter((r) => wants(r.group));
   writeFileSync(
