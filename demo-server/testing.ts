@@ -2,9 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { DemoServer } from './DemoServer';
-import { shopOf, type ShopGoods } from './domains/shop-seed';
 import { createDemoServer } from './index';
-import { nowSeconds } from './kit';
 
 /**
  * A demo server on a real local port for one test file, reset before each test. `origin()` is
@@ -29,25 +27,4 @@ export function useDemoHttpServer(): { demo: DemoServer; origin: () => string; n
     notices.length = 0;
   });
   return { demo, origin: () => origin, notices };
-}
-
-/**
- * Test-only: `/__demo/shop_goods?count=N` fills the main agent's shop with N goods on sale,
- * newest first, for the long-list benchmark.
- */
-export function installSeedControls(server: DemoServer): void {
-  server.onControl('shop_goods', ({ query }, s) => {
-    const count = Math.min(5000, Math.max(0, Number(query.get('count') ?? 0) || 0));
-    const shop = shopOf(s, 'u1001');
-    const gids = [...new Set(shop.goods.map((g) => g.gid))];
-    const now = nowSeconds();
-    const seeded: ShopGoods[] = [];
-    for (let i = 0; i < count; i++) {
-      const from = shop.goods[i % shop.goods.length];
-      if (!from || gids.length === 0) break;
-      seeded.push({ ...from, _id: `sg-seed-${i}`, sgstatus: 1, time: now - i * 60, month_visits: i % 200 });
-    }
-    shop.goods.splice(0, shop.goods.length, ...seeded);
-    return { json: { count: seeded.length } };
-  });
 }

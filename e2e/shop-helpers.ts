@@ -56,3 +56,9 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible();
 }
+
+/** Fills the main agent's shop with `count` goods of their own, on sale, before the app asks. */
+export async function seedShopGoods(page: Page, count: number): Promise<void> {
+  const reply = await page.request.post(`/api/__demo/shop_goods?count=${count}`);
+  expect(await reply.json()).toEqual({ count });
+}

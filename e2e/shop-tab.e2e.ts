@@ -1,5 +1,5 @@
 import { bodiesOf, expect, expectOnScreen, fault, login, openLogin, requestsTo, routeNames, test } from './helpers';
-import { cardOf, cards, expectToast, goodsBodies, goodsTab, openShop, panel, pullDown, pullUp, shopTab } from './shop-helpers';
+import { cardOf, cards, expectToast, goodsBodies, goodsTab, openShop, panel, pullDown, pullUp, seedShopGoods, shopTab } from './shop-helpers';
 
 const goodsBody = (page: number, sgstatus: number | null, stock: number | null) => ({
   mode: 'goods',
@@ -82,6 +82,40 @@ test.describe('Shop tab lists', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '小店' }).click();
     await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+test.describe('Shop tab long list', () => {
+  test('should build only the cards near the view, reach the last row, and keep a card\'s status when it comes back', async ({ page }) => {
+    await seedShopGoods(page, 40);
+    await openShop(page);
+    const listed = panel(page, '已上架');
+    const footer = shopTab(page).locator('.pull-refresh-list__footer');
+    for (const pages of [2, 3, 4]) {
+      await pullUp(page, scroller(page));
+      await expect.poll(async () => (await goodsBodies(page)).length).toBe(pages);
+      await expect(footer).toBeHidden();
+    }
+    // The box keeps the whole list's height, while only the cards near the view are built.
+    expect(await shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(40 * 200 + 100);
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = cardOf(listed, 'gs0040');
+    await expectOnScreen(last.getByRole('button', { name: /查看该产品/ }));
+    expect(await cards(page).count()).toBeLessThan(25);
+
+    await scroller(page).evaluate((el) => (el.scrollTop = 0));
+    const first = cardOf(listed, 'gs0001');
+    await first.getByRole('button', { name: '下架' }).click();
+    await expect(first.getByTestId('status-strip')).toHaveText('下架中');
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expectOnScreen(last.getByTestId('status-strip'));
+    await expect(first).toHaveCount(0);
+    await scroller(page).evaluate((el) => (el.scrollTop = 0));
+    await expectOnScreen(first.getByTestId('status-strip'));
+    await expect(first.getByTestId('status-strip')).toHaveText('下架中');
+    await expect(first.getByRole('button', { name: '上架' })).toBeVisible();
+    await expect(last).toHaveCount(0);
+    expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -150,13 +150,38 @@ function seed(): CatalogueSlice {
 
 export function catalogueSlice(server: DemoServer): CatalogueSlice {
   const slice = server.slice('platform-catalogue', seed);
-  // Everything that hands out goods, shop or brand picture ids passes here first.
-  ensureShopPictures(server, [...slice.goods.values()].flatMap((g) => g.images));
+  // Everything that hands out goods, shop or brand picture ids passes here first; once a seed.
+  server.slice('platform-catalogue-pictures', () => {
+    ensureShopPictures(server, [...slice.goods.values()].flatMap((g) => g.images));
+    return true;
+  });
   return slice;
 }
 
+/** Goods known by id like the catalogue's but listed on no catalogue page: the bulk shop seed's. */
+function unlistedSlice(server: DemoServer): Map<string, PlatformGoods> {
+  return server.slice('platform-catalogue-unlisted', () => new Map<string, PlatformGoods>());
+}
+
+/** Adds goods that shops may hold and every page may open by id, with their stock and sales. */
+export function addUnlistedGoods(server: DemoServer, rows: readonly { goods: PlatformGoods; stock: number; sales: number }[]): void {
+  const { stock, sales } = catalogueSlice(server);
+  const unlisted = unlistedSlice(server);
+  for (const row of rows) {
+    unlisted.set(row.goods._id, row.goods);
+    stock.set(row.goods._id, row.stock);
+    sales.set(row.goods._id, row.sales);
+  }
+}
+
 export function goodsById(server: DemoServer, gid: unknown): PlatformGoods | undefined {
-  return typeof gid === 'string' ? catalogueSlice(server).goods.get(gid) : undefined;
+  if (typeof gid !== 'string') return undefined;
+  return catalogueSlice(server).goods.get(gid) ?? unlistedSlice(server).get(gid);
+}
+
+/** The catalogue's own goods, as the seed made them. */
+export function catalogueGoods(server: DemoServer): PlatformGoods[] {
+  return [...catalogueSlice(server).goods.values()];
 }
 
 export function brandById(eid: string): Brand | undefined {

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../DemoServer';
 import { twoAgents, type Call } from './demo-call';
+import { seedShopGoods } from './shop-bulk-seed';
+import { shopOf } from './shop-seed';
 
 let server: DemoServer;
 let lan: Call;
@@ -115,5 +117,26 @@ describe('demo pictures', () => {
       const reply = await server.dispatch('/getPic', {}, Buffer.alloc(0), new URLSearchParams({ id }));
       expect(reply !== 'drop' && 'bytes' in reply ? reply.contentType : id).toMatch(/^image\/(png|jpeg)$/);
     }
+  });
+});
+
+describe('demo shop of a thousand goods', () => {
+  it('should list goods of their own: no id or name twice, prices in range, ten to a page', async () => {
+    expect(seedShopGoods(server, shopOf(server, 'u1001'), 1000)).toBe(1000);
+    const rows: Record<string, unknown>[] = [];
+    for (let page = 1; page <= 101; page++) rows.push(...((await goods(1, null, page)).json as Record<string, unknown>[]));
+    expect(rows).toHaveLength(1000);
+    for (const key of ['gid', '_id', 'name']) expect(new Set(rows.map((r) => r[key])).size).toBe(1000);
+    for (const r of rows) {
+      const [shop, cost, top] = [r['shopPrice'], r['purchase_price'], r['e_price']] as number[];
+      expect(shop).toBeGreaterThan(cost ?? Infinity);
+      expect(shop).toBeLessThanOrEqual(top ?? -Infinity);
+      expect(r['images']).toEqual(expect.arrayContaining([expect.stringMatching(/^pic-g1\d\d-1$/)]));
+    }
+    // Newest first, as the app shows them.
+    const times = rows.map((r) => r['time'] as number);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    // Known by id beyond the list: a price change reaches the last one.
+    expect((await lan('/app/shop', { mode: 'goodsPriceMod', gid: rows[999]?.['gid'], shopAddPriceType: 1, shopAddPrice: 0.01 })).json).toMatchObject({ code: 20000 });
   });
 });

@@ -4,6 +4,7 @@ import { CODE, DAY, cents, field, forAgent, int, nowSeconds, ok, pageOf, pageSli
 import { avatarOf } from './buyer-avatars';
 import { catalogueRecord, goodsById } from './platform-catalogue';
 import { profileOf } from './profile';
+import { seedShopGoods } from './shop-bulk-seed';
 import { shopById, shopOf, type DemoShop, type ShopGoods, type ShopOrder } from './shop-seed';
 
 const STORE_TYPES = ['金融服务点', '健康服务点'];
@@ -93,6 +94,12 @@ function ownGoods(shop: DemoShop, req: DemoRequest): ShopGoods | undefined {
 const NOT_IN_SHOP = refuse(CODE.notFound, '该商品不在您的小店中');
 
 export function installShop(server: DemoServer): void {
+  // Test-only: /__demo/shop_goods?count=N fills the main agent's shop with N goods on sale.
+  server.onControl('shop_goods', ({ query }, s) => {
+    const count = Math.min(5000, Math.max(0, Math.floor(Number(query.get('count') ?? 0)) || 0));
+    return { json: { count: seedShopGoods(s, shopOf(s, 'u1001'), count) } };
+  });
+
   server.on('/app/shop', 'detail', forAgent((_req, agent) => ok({ data: shopDetail(server, shopOf(server, agent.id)) }, '')));
 
   server.on(

@@ -23,8 +23,13 @@ const topIs = async (page: Page, route: string) => {
 
 /** Logged in on the main frame, fresh demo data. */
 export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promise<void> {
-  await page.request.post(`${origin}/api/__demo/reset`);
-  if (seedGoods) await page.request.post(`${origin}/api/__demo/shop_goods?count=${seedGoods}`);
+  // A control that does not answer would leave the figures measuring other data.
+  const control = async (path: string) => {
+    const reply = await page.request.post(`${origin}/api/__demo/${path}`);
+    if (!reply.ok()) throw new Error(`bench: demo control ${path} answered ${reply.status()}`);
+  };
+  await control('reset');
+  if (seedGoods) await control(`shop_goods?count=${seedGoods}`);
   await page.goto(`${origin}/`);
   // Once the splash is up, so that its timer does not act on the login page.
   await page.waitForFunction(() => (window.__agentsApp?.navigator?.routeNames() ?? []).includes('/splash') && window.__agentsApp?.devRoutes !== undefined);
@@ -88,14 +93,49 @@ export async function interactions(page: Page, cdp: CDPSession, runs: number): P
   return { detail: median(detail), order: median(order), tab: median(tab) };
 }
 
-const heap = async (cdp: CDPSession) => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-};
+/** What a heap snapshot holds, by the snapshot's node types. */
+interface HeapFigures {
+  /** The JS objects the page holds: everything but compiled code and the browser's own objects. */
+  held: number;
+  /** V8's whole used heap, compiled code included. */
+  used: number;
+  /** Compiled code and bytecode, which grow as V8 optimises hot functions, whatever the page holds. */
+  code: number;
+  nodes: number;
+  listeners: number;
+}
 
-/** JS heap after 10 and after 100 open/close cycles of "/detail", and routes left in the registry. */
-export async function memory(page: Page, cdp: CDPSession): Promise<{ after10: number; after100: number; leftScopes: string[] }> {
+// Left out of `held`: V8's machine code and bytecode, and the browser's native objects (DOM
+// nodes are counted on their own; the rest are devtools and performance-entry buffers).
+const NOT_HELD = new Set(['code', 'native', 'synthetic']);
+
+async function heap(cdp: CDPSession): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: unknown[] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0] as string[];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let held = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + typeAt] ?? -1] ?? '';
+    const size = snap.nodes[i + sizeAt] ?? 0;
+    if (type === 'code') code += size;
+    if (!NOT_HELD.has(type)) held += size;
+  }
+  return { held, used, code, nodes, listeners: jsEventListeners };
+}
+
+/** The heap after 10 and after 100 open/close cycles of "/detail", and routes left in the registry. */
+export async function memory(page: Page, cdp: CDPSession): Promise<{ after10: HeapFigures; after100: HeapFigures; leftScopes: string[] }> {
   const id = 'g101';
   const cycle = async () => {
     await page.evaluate((i) => window.__agentsApp?.home?.handleRoutex('/detail', { id: i }), id);
@@ -115,8 +155,14 @@ export async function memory(page: Page, cdp: CDPSession): Promise<{ after10: nu
   return { after10, after100, leftScopes };
 }
 
-/** Scrolls a Shop-tab list of `count` goods from top to bottom: long tasks over 50 ms and the worst frame. */
-export async function longList(page: Page, count: number): Promise<{ rows: number; longTasks: number; worstFrame: number }> {
+/** How far each wheel turn scrolls the list. */
+const STEP = 1500;
+
+/**
+ * Scrolls a Shop-tab list of `count` goods from top to bottom: the rows reached, the most cards
+ * built at once, long tasks over 50 ms and the worst frame.
+ */
+export async function longList(page: Page, count: number): Promise<{ rows: number; built: number; longTasks: number; worstFrame: number }> {
   await page.getByRole('tab', { name: '小店', exact: true }).click();
   const cards = page.locator(`${shopTab} [role="tabpanel"]:visible [data-testid="shop-card"]`);
   await cards.first().waitFor();
@@ -136,24 +182,41 @@ export async function longList(page: Page, count: number): Promise<{ rows: numbe
   const box = await list.boundingBox();
   if (!box) throw new Error('bench: shop list not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  // One light probe per step, in the page's own world after the next paint: locator queries
+  // would run the runner's selector engine on the page's thread, and count as its long tasks.
+  // A virtual list builds only the rows in view, each with its index: the largest is how far
+  // down the list has come.
+  const probe = async () =>
+    (await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+      const tab = document.querySelector(${JSON.stringify(shopTab)});
+      const el = tab && tab.querySelector('.pull-refresh-list');
+      const panel = tab && [...tab.querySelectorAll('[role="tabpanel"]')].find((p) => p.style.display !== 'none');
+      if (!el || !panel) return resolve({ atEnd: false, reached: 0, built: 0 });
+      const built = panel.querySelectorAll('[data-testid="shop-card"]').length;
+      const last = Math.max(-1, ...[...panel.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index'))));
+      resolve({ atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, reached: Math.max(last + 1, built), built });
+    }, 0))))`)) as { atEnd: boolean; reached: number; built: number };
   const end = Date.now() + 240_000;
-  let shown = await cards.count();
+  let at = await probe();
+  let built = at.built;
   let still = 0;
   while (Date.now() < end) {
-    await page.mouse.wheel(0, 1500);
-    await painted(page);
-    const now = await cards.count();
-    if (now >= count && (await atEnd())) break;
-    still = now === shown && (await atEnd()) ? still + 1 : 0;
-    shown = now;
+    await page.mouse.wheel(0, STEP);
+    const now = await probe();
+    built = Math.max(built, now.built);
+    if (now.reached >= count && now.atEnd) {
+      at = now;
+      break;
+    }
+    still = now.reached === at.reached && now.atEnd ? still + 1 : 0;
+    at = now;
     if (still > 200) break;
   }
-  const rows = await cards.count();
+  const rows = at.reached;
   const { long, frames } = await page.evaluate(() => {
     const w = window as unknown as { __bench: { long: number[]; frames: number[]; stop: boolean } };
     w.__bench.stop = true;
     return w.__bench;
   });
-  return { rows, longTasks: long.filter((d) => d > 50).length, worstFrame: Math.max(0, ...frames.slice(1)) };
+  return { rows, built, longTasks: long.filter((d) => d > 50).length, worstFrame: Math.max(0, ...frames.slice(1)) };
 }

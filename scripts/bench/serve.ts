@@ -1,8 +1,7 @@
 import { preview, type PreviewServer } from 'vite';
 import { createDemoServer } from '../../demo-server/index';
-import { installSeedControls } from '../../demo-server/testing';
 
-/** Serves a built folder; with `demo`, the demo server (and its seeding control) under /api. */
+/** Serves a built folder; with `demo`, the demo server with its test controls (reset, seeding) under /api. */
 export function serve(outDir: string, port: number, demo: boolean): Promise<PreviewServer> {
   return preview({
     configFile: false,
@@ -14,9 +13,7 @@ export function serve(outDir: string, port: number, demo: boolean): Promise<Prev
           {
             name: 'bench-demo-server',
             configurePreviewServer(server) {
-              const api = createDemoServer({ notice: () => undefined });
-              installSeedControls(api);
-              server.middlewares.use(api.middleware('/api'));
+              server.middlewares.use(createDemoServer({ notice: () => undefined, controls: true }).middleware('/api'));
             },
           },
         ]

@@ -26,7 +26,7 @@ const NO_MORE = -1;
 /** A batch of more than this many records is a full page. */
 const FULL_PAGE = 9;
 /** Each card is 200 high; the rest is room for the list's own padding. */
-const CARD_HEIGHT = 200;
+export const CARD_HEIGHT = 200;
 const LIST_PADDING = 100;
 
 /** The height of a goods tab's page for `count` cards. */

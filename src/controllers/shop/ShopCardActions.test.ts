@@ -17,12 +17,15 @@ describe('shelve toggle', () => {
     { name: 'a refusal without msg', reply: { code: 50000 }, status: 0, text: '操作失败' },
   ])('should keep the flip after $name, or flip back and say why', async ({ reply, status, text }) => {
     const send = vi.spyOn(Shop, 'handleLoad').mockResolvedValue(reply);
-    const card = new ShopCardActions(() => ({ gid: 'g1', sgstatus: 0 }));
+    const record = { gid: 'g1', sgstatus: 0 };
+    const card = new ShopCardActions(() => record);
     const done = card.handleLoading();
     expect(card.status.value).toBe(1);
     await done;
     expect(send).toHaveBeenCalledWith('up', 'g1');
     expect(card.status.value).toBe(status);
+    // A card built again from the record (a long list scrolled back) shows the same status.
+    expect(new ShopCardActions(() => record).status.value).toBe(status);
     if (text) expect(toast).toHaveBeenCalledWith(text);
     else expect(toast).not.toHaveBeenCalled();
   });
@@ -30,14 +33,17 @@ describe('shelve toggle', () => {
   it('should flip back after a failed request, and send nothing for a tap while one is in flight', async () => {
     let fail: (e: Error) => void = () => {};
     const send = vi.spyOn(Shop, 'handleLoad').mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    const card = new ShopCardActions(() => ({ gid: 'g1', sgstatus: 1 }));
+    const record = { gid: 'g1', sgstatus: 1 };
+    const card = new ShopCardActions(() => record);
     const first = card.handleLoading();
+    expect(record.sgstatus).toBe(0);
     await card.handleLoading();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith('down', 'g1');
     fail(new Error('offline'));
     await first;
     expect(card.status.value).toBe(1);
+    expect(record.sgstatus).toBe(1);
     expect(toast).toHaveBeenCalledWith('操作失败');
   });
 });

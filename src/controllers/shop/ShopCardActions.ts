@@ -19,7 +19,7 @@ function refused(reply: Readonly<Record<string, unknown>>): boolean {
 
 /** What a shop goods card does: one per card, holding its listing status. */
 export class ShopCardActions {
-  /** 1 while listed, 0 while not; read once from the record, then changed by the toggle. */
+  /** 1 while listed, 0 while not; read from the record when the card starts, changed by the toggle in both. */
   readonly status: Ref<0 | 1>;
   private readonly shelving = new BusyFlag();
 
@@ -44,20 +44,30 @@ export class ShopCardActions {
   async handleLoading(): Promise<void> {
     await this.shelving.run(async () => {
       const was = this.status.value;
-      this.status.value = was === 1 ? 0 : 1;
-      const gid = this.item()['gid'];
+      const record = this.item();
+      this.setStatus(record, was === 1 ? 0 : 1);
+      const gid = record['gid'];
       try {
-        const reply = await Shop.handleLoad(was === 1 ? 'down' : 'up', typeof gid === 'string' ? gid : goodsIdOf(this.item()));
+        const reply = await Shop.handleLoad(was === 1 ? 'down' : 'up', typeof gid === 'string' ? gid : goodsIdOf(record));
         if (!refused(reply)) return;
-        this.status.value = was;
+        this.setStatus(record, was);
         const msg = reply['msg'];
         Global.toast(typeof msg === 'string' && msg !== '' ? msg : Texts.operationFailed);
       } catch (e) {
         console.warn('shelve failed', e);
-        this.status.value = was;
+        this.setStatus(record, was);
         Global.toast(Texts.operationFailed);
       }
     });
+  }
+
+  /**
+   * The card and its record change together: a long list rebuilds a card that scrolled out of
+   * view from its record, and the record is what the orders page and a price change pass on.
+   */
+  private setStatus(record: GoodsRecord, status: 0 | 1): void {
+    this.status.value = status;
+    record['sgstatus'] = status;
   }
 
   /** The goods item's orders, with the whole record as the page's argument. */
