@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
 import zhCN from 'vant/es/locale/lang/zh-CN';
+import { RequestSettings } from '@/api/core/RequestTimeoutError';
 import { AuthController } from '@/controllers/AuthController';
 import { DataController } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
@@ -46,6 +47,7 @@ export class App {
     });
     exposeDev('registry', { describe: () => Get.describe() });
     exposeDev('storage', Get.find(StorageService));
+    exposeDev('requests', { shortenTimeout: (ms: number | null) => RequestSettings.shortenTimeout(ms), timeoutMs: () => RequestSettings.timeoutMs });
     void Nav.toNamed(INITIAL_ROUTE);
   }
 }

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { crawled, sampleArgument } from './crawl-args';
+import { clearFaults, dev, expect, fault, front, login, openLogin, requestsSince, routeNames, test, type SeenRequest } from './helpers';
+
+/*
+ * Every page of the route table and every tab of the main frame, with each request it makes
+ * answered badly in turn. After each bad reply: no page error, no console error but the
+ * browser's own failed-load line, no loading box left after 5 s, the page not blank where it
+ * had content, and back still leaves it. The routes come from the table and the requests from
+ * the demo server's log, so a new page is crawled as it lands.
+ */
+
+/** The request time-out while crawling: a late reply costs this, not 15 s. */
+const PATIENCE_MS = 700;
+/** How long a loading box may stay after the last reply. */
+const LOADING_GRACE_MS = 5_000;
+
+const FAULTS = [
+  { name: 'HTTP 500', kind: 'status', status: 500 },
+  { name: 'HTML 404', kind: 'html' },
+  { name: 'text body', kind: 'text', body: 'Service Unavailable' },
+  { name: 'wrong types', kind: 'wrongTypes' },
+  { name: 'fields missing', kind: 'missingFields' },
+  { name: 'code 40000 without data', kind: 'json', body: { code: 40000 } },
+  { name: 'empty body', kind: 'empty' },
+  { name: 'too late', kind: 'delay', ms: PATIENCE_MS + 600 },
+  { name: 'dropped', kind: 'drop' },
+] as const;
+
+type Fault = (typeof FAULTS)[number];
+
+/** The route names as the table's source writes them, test-only pages (added at run time) aside. */
+const TABLE = [...readFileSync(new URL('../src/routes/Routes.ts', import.meta.url), 'utf8').matchAll(/\bname: '(\/[^']*)'/g)]
+  .map((m) => m[1] ?? '')
+  .filter(crawled);
+
+/** Picture addresses are loaded by the browser, not requested by a page. */
+const PICTURE_PATHS = /^\/(getPic|noAvatar\.png)$/;
+
+/**
+ * Pages where a bad reply deliberately opens a prompt that only its own button closes: the
+ * version check offers the update when the server's version is not the build's.
+ */
+const PROMPTS: ReadonlySet<string> = new Set(['/splash']);
+
+const CHUNKS = 6;
+
+/** The modal loading box (a page may also show "加载中..." as text of its own). */
+const loadingBox = (page: Page) => page.getByRole('status').filter({ hasText: '加载中...' });
+const TABS = [0, 1, 2, 3, 4];
+
+interface Tally {
+  pages: Set<string>;
+  requests: number;
+  faulted: number;
+  notRepeated: number;
+}
+
+const tally: Tally = { pages: new Set(), requests: 0, faulted: 0, notRepeated: 0 };
+
+/** The round under way and the errors it caused. */
+interface Watch {
+  label: string;
+  errors: string[];
+}
+
+function watchErrors(page: Page): Watch {
+  const state: Watch = { label: '', errors: [] };
+  page.on('pageerror', (e) => state.errors.push(`${state.label}: pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/^Failed to load resource: /.test(m.text())) state.errors.push(`${state.label}: console: ${m.text()}`);
+  });
+  return state;
+}
+
+/** The number of the last request the server has seen; each read asks only for the newer ones. */
+let cursor = 0;
+async function lastSeq(page: Page): Promise<number> {
+  cursor = (await requestsSince(page, cursor)).at(-1)?.seq ?? cursor;
+  return cursor;
+}
+
+/**
+ * Waits until the server has seen no new request for a moment (and, after a late reply, until
+ * the app has given up on it), then until no loading box shows.
+ */
+async function settle(page: Page, label: string, since: number, late = false): Promise<SeenRequest[]> {
+  let seen: SeenRequest[] = [];
+  let quiet = 0;
+  const from = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const now = await requestsSince(page, since);
+        quiet = now.length === seen.length ? quiet + 1 : 0;
+        seen = now;
+        return quiet >= 2 && (!late || Date.now() - from > PATIENCE_MS + 150);
+      },
+      { intervals: [100], timeout: 20_000, message: 'the requests settle' },
+    )
+    .toBe(true);
+  await expect.soft(loadingBox(page), `${label}: no loading box left`).toHaveCount(0, { timeout: LOADING_GRACE_MS });
+  cursor = Math.max(cursor, seen.at(-1)?.seq ?? 0);
+  return seen;
+}
+
+const key = (r: { path: string; mode: string | null }): string => `${r.path}#${r.mode ?? ''}`;
+
+/** The distinct requests a page made, in the order first made. */
+function distinct(requests: SeenRequest[]): SeenRequest[] {
+  const out = new Map<string, SeenRequest>();
+  for (const r of requests) if (!PICTURE_PATHS.test(r.path) && !r.path.startsWith('/__demo/') && !out.has(key(r))) out.set(key(r), r);
+  return [...out.values()];
+}
+
+/** What of the page is on show: its text, and its pictures, buttons and fields. */
+async function shown(page: Page, route: string): Promise<number> {
+  return front(page, route)
+    .last()
+    .evaluate((e) => {
+      const boxes = [...e.querySelectorAll('img, svg, canvas, video, button, input, textarea, [role="button"]')].filter((x) => {
+        const r = x.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      });
+      return (e as HTMLElement).innerText.trim().length + boxes.length;
+    })
+    .catch(() => 0);
+}
+
+/** Back from the page on top to the stack it opened on; dialogs it left count as one back each. */
+async function leave(page: Page, stack: string[]): Promise<boolean> {
+  for (let i = 0; i < 4; i++) {
+    if ((await routeNames(page)).join() === stack.join()) return true;
+    await dev(page, 'navigator', 'systemBack');
+  }
+  return (await routeNames(page)).join() === stack.join();
+}
+
+/** Back on "/home" alone, its start-up done. */
+async function home(page: Page, watch: Watch): Promise<void> {
+  const since = await lastSeq(page);
+  await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await expect(front(page, '/home')).toBeVisible();
+  await settle(page, watch.label, since);
+}
+
+async function start(page: Page): Promise<Watch> {
+  cursor = 0;
+  const watch = watchErrors(page);
+  watch.label = 'login';
+  await openLogin(page);
+  await login(page);
+  await dev(page, 'requests', 'shortenTimeout', PATIENCE_MS);
+  await settle(page, watch.label, 0);
+  return watch;
+}
+
+interface Round {
+  fault: Fault;
+  request: SeenRequest;
+}
+
+/** What one round saw: its requests, what the page on top showed, whether back left it. */
+interface Seen {
+  requests: SeenRequest[];
+  top: string;
+  shown: number;
+  left: boolean;
+}
+
+/** One page opened over "/home", answered badly where `round` says, and left again. */
+async function openPage(page: Page, watch: Watch, name: string, round?: Round): Promise<Seen> {
+  const since = await lastSeq(page);
+  if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
+  await page.evaluate(([n, a]) => void window.__agentsApp?.navigator?.toNamed(n, a), [name, sampleArgument(name)] as const);
+  await expect.poll(async () => (await routeNames(page)).at(-1), { message: `${name} opens` }).not.toBe('/home');
+  const requests = await settle(page, watch.label, since, round?.fault.kind === 'delay');
+  const top = (await routeNames(page)).at(-1) ?? '';
+  const seen = { requests, top, shown: await shown(page, top), left: await leave(page, ['/home']) };
+  if (!seen.left) await home(page, watch);
+  if (round) await clearFaults(page);
+  return seen;
+}
+
+/** A fresh "/home" with one tab in front, answered badly where `round` says. */
+async function showTab(page: Page, watch: Watch, tab: number, round?: Round): Promise<Seen> {
+  const since = await lastSeq(page);
+  if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
+  await dev(page, 'home', 'restart');
+  // The switch fails until the new frame's controllers are in place.
+  await expect.poll(() => dev(page, 'home', 'forcePageSwitch', tab).then(() => true, () => false), { intervals: [50] }).toBe(true);
+  const requests = await settle(page, watch.label, since, round?.fault.kind === 'delay');
+  const seen = { requests, top: '/home', shown: await shown(page, '/home'), left: true };
+  // A prompt or page the fault opened over the frame must go with back.
+  if ((await routeNames(page)).length > 1) seen.left = await leave(page, ['/home']);
+  if (round) await clearFaults(page);
+  return seen;
+}
+
+/**
+ * Opens a page or tab as it is, then once for each of its requests and each bad reply, and
+ * checks each round against the plain one.
+ */
+async function crawl(watch: Watch, what: string, open: (round?: Round) => Promise<Seen>, skip: Set<string> = new Set()): Promise<void> {
+  watch.label = `${what} as it is`;
+  const plain = await open();
+  tally.pages.add(what);
+  expect.soft(watch.errors, watch.label).toEqual([]);
+  watch.errors.length = 0;
+  const requests = distinct(plain.requests).filter((r) => !skip.has(key(r)));
+  for (const r of requests) skip.add(key(r));
+  tally.requests += requests.length;
+  for (const request of requests) {
+    for (const f of FAULTS) {
+      const label = `${what} ${key(request)} ${f.name}`;
+      watch.label = label;
+      const got = await open({ fault: f, request });
+      if (!got.requests.some((r) => key(r) === key(request))) {
+        // A reply kept from the first open is not asked for again.
+        tally.notRepeated += 1;
+        continue;
+      }
+      tally.faulted += 1;
+      expect.soft(watch.errors, label).toEqual([]);
+      watch.errors.length = 0;
+      if (plain.left && !PROMPTS.has(what)) expect.soft(got.left, `${label}: back leaves the page`).toBe(true);
+      if (plain.shown > 0 && got.top === plain.top) expect.soft(got.shown, `${label}: the page is not blank`).toBeGreaterThan(0);
+    }
+  }
+}
+
+function chunk(i: number): string[] {
+  const size = Math.ceil(TABLE.length / CHUNKS);
+  return TABLE.slice(i * size, (i + 1) * size);
+}
+
+test.describe('fault crawler', () => {
+  test.afterAll(() => {
+    console.log(`fault crawler: ${tally.pages.size} pages and tabs, ${tally.requests} requests, ${tally.faulted} faulted replies (${tally.notRepeated} not asked again)`);
+  });
+
+  test('should crawl every route of the table', async ({ page }) => {
+    const watch = await start(page);
+    const names = (await dev<string[]>(page, 'navigator', 'tableNames')).filter(crawled);
+    expect(new Set(names)).toEqual(new Set(TABLE));
+    expect(watch.errors).toEqual([]);
+  });
+
+  for (let i = 0; i < CHUNKS; i++) {
+    test(`should keep pages ${i + 1} of ${CHUNKS} usable under bad replies`, async ({ page }) => {
+      test.setTimeout(300_000);
+      const watch = await start(page);
+      for (const name of chunk(i)) await test.step(name, () => crawl(watch, name, (round) => openPage(page, watch, name, round)));
+    });
+  }
+
+  test('should keep the main frame tabs usable under bad replies', async ({ page }) => {
+    test.setTimeout(300_000);
+    const watch = await start(page);
+    // The frame's start-up requests come with every tab: each is faulted once, with the first.
+    const done = new Set<string>();
+    for (const tab of TABS) await test.step(`tab ${tab}`, () => crawl(watch, `tab ${tab}`, (round) => showTab(page, watch, tab, round), done));
+  });
+});
