@@ -48,29 +48,42 @@ const CHUNKS = 6;
 
 /** The modal loading box (a page may also show "加载中..." as text of its own). */
 const loadingBox = (page: Page) => page.getByRole('status').filter({ hasText: '加载中...' });
+
+/** The main frame's tabs, shown one after the other on each fresh start. */
 const TABS = [0, 1, 2, 3, 4];
 
-interface Tally {
-  pages: Set<string>;
-  requests: number;
-  faulted: number;
-  notRepeated: number;
-}
+/** A page has settled once no API request has been under way for this long. */
+const QUIET_MS = 120;
 
-const tally: Tally = { pages: new Set(), requests: 0, faulted: 0, notRepeated: 0 };
+const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0 };
 
-/** The round under way and the errors it caused. */
+/** The round under way, the errors it caused, and the app's API requests still under way. */
 interface Watch {
   label: string;
   errors: string[];
+  pending: number;
+  lastMove: number;
 }
 
-function watchErrors(page: Page): Watch {
-  const state: Watch = { label: '', errors: [] };
+function isApi(url: string): boolean {
+  const path = new URL(url).pathname;
+  return path.startsWith('/api/') && !PICTURE_PATHS.test(path.slice(4));
+}
+
+function watch(page: Page): Watch {
+  const state: Watch = { label: '', errors: [], pending: 0, lastMove: Date.now() };
   page.on('pageerror', (e) => state.errors.push(`${state.label}: pageerror: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !/^Failed to load resource: /.test(m.text())) state.errors.push(`${state.label}: console: ${m.text()}`);
   });
+  const moved = (delta: number) => (r: { url(): string }) => {
+    if (!isApi(r.url())) return;
+    state.pending += delta;
+    state.lastMove = Date.now();
+  };
+  page.on('request', moved(1));
+  page.on('requestfinished', moved(-1));
+  page.on('requestfailed', moved(-1));
   return state;
 }
 
@@ -82,25 +95,16 @@ async function lastSeq(page: Page): Promise<number> {
 }
 
 /**
- * Waits until the server has seen no new request for a moment (and, after a late reply, until
- * the app has given up on it), then until no loading box shows.
+ * Waits until the app has had no API request under way for a moment (a late reply ends when
+ * the app gives up on it), then until no loading box shows; answers the requests since `since`.
  */
-async function settle(page: Page, label: string, since: number, late = false): Promise<SeenRequest[]> {
-  let seen: SeenRequest[] = [];
-  let quiet = 0;
-  const from = Date.now();
+async function settle(page: Page, w: Watch, since: number): Promise<SeenRequest[]> {
+  w.lastMove = Math.max(w.lastMove, Date.now());
   await expect
-    .poll(
-      async () => {
-        const now = await requestsSince(page, since);
-        quiet = now.length === seen.length ? quiet + 1 : 0;
-        seen = now;
-        return quiet >= 2 && (!late || Date.now() - from > PATIENCE_MS + 150);
-      },
-      { intervals: [100], timeout: 20_000, message: 'the requests settle' },
-    )
+    .poll(() => w.pending <= 0 && Date.now() - w.lastMove >= QUIET_MS, { intervals: [30], timeout: 20_000, message: `${w.label}: the requests settle` })
     .toBe(true);
-  await expect.soft(loadingBox(page), `${label}: no loading box left`).toHaveCount(0, { timeout: LOADING_GRACE_MS });
+  await expect.soft(loadingBox(page), `${w.label}: no loading box left`).toHaveCount(0, { timeout: LOADING_GRACE_MS });
+  const seen = await requestsSince(page, since);
   cursor = Math.max(cursor, seen.at(-1)?.seq ?? 0);
   return seen;
 }
@@ -128,33 +132,33 @@ async function shown(page: Page, route: string): Promise<number> {
     .catch(() => 0);
 }
 
-/** Back from the page on top to the stack it opened on; dialogs it left count as one back each. */
+/** Back, as the system's back does, until the stack is `stack` again; each dialog left takes one. */
 async function leave(page: Page, stack: string[]): Promise<boolean> {
-  for (let i = 0; i < 4; i++) {
-    if ((await routeNames(page)).join() === stack.join()) return true;
-    await dev(page, 'navigator', 'systemBack');
-  }
-  return (await routeNames(page)).join() === stack.join();
+  return page.evaluate((want) => {
+    const nav = window.__agentsApp?.navigator;
+    for (let i = 0; i < 4 && nav && nav.routeNames().join() !== want; i++) nav.systemBack();
+    return nav?.routeNames().join() === want;
+  }, stack.join());
 }
 
 /** Back on "/home" alone, its start-up done. */
-async function home(page: Page, watch: Watch): Promise<void> {
+async function home(page: Page, w: Watch): Promise<void> {
   const since = await lastSeq(page);
   await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   await expect(front(page, '/home')).toBeVisible();
-  await settle(page, watch.label, since);
+  await settle(page, w, since);
 }
 
 async function start(page: Page): Promise<Watch> {
   cursor = 0;
-  const watch = watchErrors(page);
-  watch.label = 'login';
+  const w = watch(page);
+  w.label = 'login';
   await openLogin(page);
   await login(page);
   await dev(page, 'requests', 'shortenTimeout', PATIENCE_MS);
-  await settle(page, watch.label, 0);
-  return watch;
+  await settle(page, w, 0);
+  return w;
 }
 
 interface Round {
@@ -171,51 +175,54 @@ interface Seen {
 }
 
 /** One page opened over "/home", answered badly where `round` says, and left again. */
-async function openPage(page: Page, watch: Watch, name: string, round?: Round): Promise<Seen> {
+async function openPage(page: Page, w: Watch, name: string, round?: Round): Promise<Seen> {
   const since = await lastSeq(page);
   if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
   await page.evaluate(([n, a]) => void window.__agentsApp?.navigator?.toNamed(n, a), [name, sampleArgument(name)] as const);
   await expect.poll(async () => (await routeNames(page)).at(-1), { message: `${name} opens` }).not.toBe('/home');
-  const requests = await settle(page, watch.label, since, round?.fault.kind === 'delay');
+  const requests = await settle(page, w, since);
   const top = (await routeNames(page)).at(-1) ?? '';
   const seen = { requests, top, shown: await shown(page, top), left: await leave(page, ['/home']) };
-  if (!seen.left) await home(page, watch);
+  if (!seen.left) await home(page, w);
   if (round) await clearFaults(page);
   return seen;
 }
 
-/** A fresh "/home" with one tab in front, answered badly where `round` says. */
-async function showTab(page: Page, watch: Watch, tab: number, round?: Round): Promise<Seen> {
+/** A fresh "/home" with each tab in front in turn, answered badly where `round` says. */
+async function startFrame(page: Page, w: Watch, round?: Round): Promise<Seen> {
   const since = await lastSeq(page);
   if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
   await dev(page, 'home', 'restart');
-  // The switch fails until the new frame's controllers are in place.
-  await expect.poll(() => dev(page, 'home', 'forcePageSwitch', tab).then(() => true, () => false), { intervals: [50] }).toBe(true);
-  const requests = await settle(page, watch.label, since, round?.fault.kind === 'delay');
-  const seen = { requests, top: '/home', shown: await shown(page, '/home'), left: true };
-  // A prompt or page the fault opened over the frame must go with back.
-  if ((await routeNames(page)).length > 1) seen.left = await leave(page, ['/home']);
+  let least = Number.POSITIVE_INFINITY;
+  let left = true;
+  for (const tab of TABS) {
+    // The switch fails until the new frame's controllers are in place.
+    await expect.poll(() => dev(page, 'home', 'forcePageSwitch', tab).then(() => true, () => false), { intervals: [50] }).toBe(true);
+    await settle(page, w, since);
+    least = Math.min(least, await shown(page, '/home'));
+    // A prompt or page a reply opened over the frame must go with back.
+    if ((await routeNames(page)).length > 1) left = (await leave(page, ['/home'])) && left;
+  }
   if (round) await clearFaults(page);
-  return seen;
+  return { requests: await requestsSince(page, since), top: '/home', shown: least, left };
 }
 
 /**
  * Opens a page or tab as it is, then once for each of its requests and each bad reply, and
  * checks each round against the plain one.
  */
-async function crawl(watch: Watch, what: string, open: (round?: Round) => Promise<Seen>, skip: Set<string> = new Set()): Promise<void> {
-  watch.label = `${what} as it is`;
+async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Seen>): Promise<void> {
+  w.label = `${what} as it is`;
   const plain = await open();
   tally.pages.add(what);
-  expect.soft(watch.errors, watch.label).toEqual([]);
-  watch.errors.length = 0;
-  const requests = distinct(plain.requests).filter((r) => !skip.has(key(r)));
-  for (const r of requests) skip.add(key(r));
+  expect.soft(w.errors, w.label).toEqual([]);
+  w.errors.length = 0;
+  const requests = distinct(plain.requests);
   tally.requests += requests.length;
   for (const request of requests) {
     for (const f of FAULTS) {
       const label = `${what} ${key(request)} ${f.name}`;
-      watch.label = label;
+      w.label = label;
       const got = await open({ fault: f, request });
       if (!got.requests.some((r) => key(r) === key(request))) {
         // A reply kept from the first open is not asked for again.
@@ -223,8 +230,8 @@ async function crawl(watch: Watch, what: string, open: (round?: Round) => Promis
         continue;
       }
       tally.faulted += 1;
-      expect.soft(watch.errors, label).toEqual([]);
-      watch.errors.length = 0;
+      expect.soft(w.errors, label).toEqual([]);
+      w.errors.length = 0;
       if (plain.left && !PROMPTS.has(what)) expect.soft(got.left, `${label}: back leaves the page`).toBe(true);
       if (plain.shown > 0 && got.top === plain.top) expect.soft(got.shown, `${label}: the page is not blank`).toBeGreaterThan(0);
     }
@@ -242,25 +249,23 @@ test.describe('fault crawler', () => {
   });
 
   test('should crawl every route of the table', async ({ page }) => {
-    const watch = await start(page);
+    const w = await start(page);
     const names = (await dev<string[]>(page, 'navigator', 'tableNames')).filter(crawled);
     expect(new Set(names)).toEqual(new Set(TABLE));
-    expect(watch.errors).toEqual([]);
+    expect(w.errors).toEqual([]);
   });
 
   for (let i = 0; i < CHUNKS; i++) {
     test(`should keep pages ${i + 1} of ${CHUNKS} usable under bad replies`, async ({ page }) => {
       test.setTimeout(300_000);
-      const watch = await start(page);
-      for (const name of chunk(i)) await test.step(name, () => crawl(watch, name, (round) => openPage(page, watch, name, round)));
+      const w = await start(page);
+      for (const name of chunk(i)) await test.step(name, () => crawl(w, name, (round) => openPage(page, w, name, round)));
     });
   }
 
-  test('should keep the main frame tabs usable under bad replies', async ({ page }) => {
+  test('should keep the main frame and its tabs usable under bad replies', async ({ page }) => {
     test.setTimeout(300_000);
-    const watch = await start(page);
-    // The frame's start-up requests come with every tab: each is faulted once, with the first.
-    const done = new Set<string>();
-    for (const tab of TABS) await test.step(`tab ${tab}`, () => crawl(watch, `tab ${tab}`, (round) => showTab(page, watch, tab, round), done));
+    const w = await start(page);
+    await crawl(w, 'the main frame', (round) => startFrame(page, w, round));
   });
 });
