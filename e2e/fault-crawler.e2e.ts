@@ -45,6 +45,7 @@ const PICTURE_PATHS = /^\/(getPic|noAvatar\.png)$/;
 const PROMPTS: ReadonlySet<string> = new Set(['/splash']);
 
 const CHUNKS = 6;
+const FRAME_PARTS = 3;
 
 /** The modal loading box (a page may also show "加载中..." as text of its own). */
 const loadingBox = (page: Page) => page.getByRole('status').filter({ hasText: '加载中...' });
@@ -184,8 +185,13 @@ async function openPage(page: Page, w: Watch, name: string, round?: Round): Prom
   const top = (await routeNames(page)).at(-1) ?? '';
   const seen = { requests, top, shown: await shown(page, top), left: await leave(page, ['/home']) };
   if (!seen.left) await home(page, w);
-  if (round) await clearFaults(page);
+  await dropUnused(page, round, requests);
   return seen;
+}
+
+/** A fault meets one request and goes; one the round never asked for must not meet the next round. */
+async function dropUnused(page: Page, round: Round | undefined, requests: SeenRequest[]): Promise<void> {
+  if (round && !requests.some((r) => key(r) === key(round.request))) await clearFaults(page);
 }
 
 /** A fresh "/home" with each tab in front in turn, answered badly where `round` says. */
@@ -203,21 +209,22 @@ async function startFrame(page: Page, w: Watch, round?: Round): Promise<Seen> {
     // A prompt or page a reply opened over the frame must go with back.
     if ((await routeNames(page)).length > 1) left = (await leave(page, ['/home'])) && left;
   }
-  if (round) await clearFaults(page);
-  return { requests: await requestsSince(page, since), top: '/home', shown: least, left };
+  const requests = await requestsSince(page, since);
+  await dropUnused(page, round, requests);
+  return { requests, top: '/home', shown: least, left };
 }
 
 /**
  * Opens a page or tab as it is, then once for each of its requests and each bad reply, and
  * checks each round against the plain one.
  */
-async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Seen>): Promise<void> {
+async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Seen>, part = { index: 0, of: 1 }): Promise<void> {
   w.label = `${what} as it is`;
   const plain = await open();
-  tally.pages.add(what);
+  if (part.index === 0) tally.pages.add(what);
   expect.soft(w.errors, w.label).toEqual([]);
   w.errors.length = 0;
-  const requests = distinct(plain.requests);
+  const requests = distinct(plain.requests).filter((_, i) => i % part.of === part.index);
   tally.requests += requests.length;
   for (const request of requests) {
     for (const f of FAULTS) {
@@ -263,9 +270,12 @@ test.describe('fault crawler', () => {
     });
   }
 
-  test('should keep the main frame and its tabs usable under bad replies', async ({ page }) => {
-    test.setTimeout(300_000);
-    const w = await start(page);
-    await crawl(w, 'the main frame', (round) => startFrame(page, w, round));
-  });
+  // The frame's requests are many: each test takes every FRAME_PARTS-th of them.
+  for (let i = 0; i < FRAME_PARTS; i++) {
+    test(`should keep the main frame and its tabs usable under bad replies, part ${i + 1} of ${FRAME_PARTS}`, async ({ page }) => {
+      test.setTimeout(300_000);
+      const w = await start(page);
+      await crawl(w, 'the main frame', (round) => startFrame(page, w, round), { index: i, of: FRAME_PARTS });
+    });
+  }
 });
