@@ -54,7 +54,7 @@ const loadingBox = (page: Page) => page.getByRole('status').filter({ hasText: 'å
 const TABS = [0, 1, 2, 3, 4];
 
 /** A page has settled once no API request has been under way for this long. */
-const QUIET_MS = 120;
+const QUIET_MS = 100;
 
 const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0 };
 
@@ -194,17 +194,23 @@ async function dropUnused(page: Page, round: Round | undefined, requests: SeenRe
   if (round && !requests.some((r) => key(r) === key(round.request))) await clearFaults(page);
 }
 
-/** A fresh "/home" with each tab in front in turn, answered badly where `round` says. */
-async function startFrame(page: Page, w: Watch, round?: Round): Promise<Seen> {
+/**
+ * A fresh "/home" with the tabs in front in turn, answered badly where `round` says. The plain
+ * round notes which tab's first show made each request (`origin`); a request of the start-up
+ * or of the Home tab is then faulted with every tab shown after it, any other with its own tab.
+ */
+async function startFrame(page: Page, w: Watch, origin: Map<string, number>, round?: Round): Promise<Seen> {
   const since = await lastSeq(page);
   if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
   await dev(page, 'home', 'restart');
+  const from = round ? (origin.get(key(round.request)) ?? 0) : 0;
   let least = Number.POSITIVE_INFINITY;
   let left = true;
-  for (const tab of TABS) {
+  for (const tab of from === 0 ? TABS : [from]) {
     // The switch fails until the new frame's controllers are in place.
     await expect.poll(() => dev(page, 'home', 'forcePageSwitch', tab).then(() => true, () => false), { intervals: [50] }).toBe(true);
-    await settle(page, w, since);
+    const seen = await settle(page, w, since);
+    if (!round) for (const r of seen) if (!origin.has(key(r))) origin.set(key(r), tab);
     least = Math.min(least, await shown(page, '/home'));
     // A prompt or page a reply opened over the frame must go with back.
     if ((await routeNames(page)).length > 1) left = (await leave(page, ['/home'])) && left;
@@ -275,7 +281,8 @@ test.describe('fault crawler', () => {
     test(`should keep the main frame and its tabs usable under bad replies, part ${i + 1} of ${FRAME_PARTS}`, async ({ page }) => {
       test.setTimeout(300_000);
       const w = await start(page);
-      await crawl(w, 'the main frame', (round) => startFrame(page, w, round), { index: i, of: FRAME_PARTS });
+      const origin = new Map<string, number>();
+      await crawl(w, 'the main frame', (round) => startFrame(page, w, origin, round), { index: i, of: FRAME_PARTS });
     });
   }
 });

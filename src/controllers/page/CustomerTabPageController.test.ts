@@ -30,13 +30,13 @@ function serve(pages: Record<string, Reply[]>) {
   };
 }
 
-/** Whether the shop request of the latest `shopWith` failed. */
-let shopFailed = ref(false);
+/** Whether the shop request of the latest `shopWith` has ended. */
+let shopEnded = ref(false);
 
-function shopWith(id: string | undefined, failed = false) {
+function shopWith(id: string | undefined, ended = false) {
   const shopData = shallowRef(new ShopData({ id }));
-  shopFailed = ref(failed);
-  const shop = { shopData, shopFailed };
+  shopEnded = ref(ended);
+  const shop = { shopData, shopEnded };
   Get.put(ShopTabPageController, () => shop as unknown as ShopTabPageController, { permanent: true });
   return shopData;
 }
@@ -232,17 +232,17 @@ describe('CustomerTabPageController', () => {
   });
 
   it.each([
-    ['had already failed', true],
-    ['fails meanwhile', false],
-  ])('should stop waiting at once when the shop request %s, and ask nothing', async (_, failedBefore) => {
+    ['had already ended', true],
+    ['ends meanwhile', false],
+  ])('should stop waiting at once when the shop request %s without a shop, and ask nothing', async (_, endedBefore) => {
     vi.useFakeTimers();
-    shopWith(undefined, failedBefore);
+    shopWith(undefined, endedBefore);
     const server = serve({ '1': [rows(1)] });
     const tab = customerTab();
     let ended = false;
     const shown = tab.onShow().then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(10);
-    shopFailed.value = true;
+    shopEnded.value = true;
     await vi.advanceTimersByTimeAsync(10);
     // Ended long before the wait would have run out.
     expect(ended).toBe(true);

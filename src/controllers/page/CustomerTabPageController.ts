@@ -177,20 +177,20 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /**
    * The agent's shop id, read at each request; before the shop record has come it is waited
-   * for, until the shop's own request fails or the wait runs out.
+   * for, until the shop's own request ends without one or the wait runs out.
    */
   private shopId(): Promise<string> {
-    const { shopData, shopFailed } = this.find(ShopTabPageController);
+    const { shopData, shopEnded } = this.find(ShopTabPageController);
     const id = shopData.value.id;
     if (id !== undefined && id !== '') return Promise.resolve(id);
     const notCome = () => new Error('the shop record has not come');
-    if (shopFailed.value) return Promise.reject(notCome());
+    if (shopEnded.value) return Promise.reject(notCome());
     return new Promise((resolve, reject) => {
-      const stop = watch([shopData, shopFailed], ([shop, failed]) => {
+      const stop = watch([shopData, shopEnded], ([shop, ended]) => {
         if (shop.id !== undefined && shop.id !== '') {
           done();
           resolve(shop.id);
-        } else if (failed) {
+        } else if (ended) {
           done();
           reject(notCome());
         }
