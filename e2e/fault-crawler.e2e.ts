@@ -56,7 +56,9 @@ const TABS = [0, 1, 2, 3, 4];
 /** A page has settled once no API request has been under way for this long. */
 const QUIET_MS = 100;
 
+/** What this worker's tests tried, and what the test under way tried. */
 const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0 };
+let mine = { pages: 0, requests: 0, faulted: 0 };
 
 /** The round under way, the errors it caused, and the app's API requests still under way. */
 interface Watch {
@@ -227,11 +229,15 @@ async function startFrame(page: Page, w: Watch, origin: Map<string, number>, rou
 async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Seen>, part = { index: 0, of: 1 }): Promise<void> {
   w.label = `${what} as it is`;
   const plain = await open();
-  if (part.index === 0) tally.pages.add(what);
+  if (part.index === 0) {
+    tally.pages.add(what);
+    mine.pages += 1;
+  }
   expect.soft(w.errors, w.label).toEqual([]);
   w.errors.length = 0;
   const requests = distinct(plain.requests).filter((_, i) => i % part.of === part.index);
   tally.requests += requests.length;
+  mine.requests += requests.length;
   for (const request of requests) {
     for (const f of FAULTS) {
       const label = `${what} ${key(request)} ${f.name}`;
@@ -243,6 +249,7 @@ async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Se
         continue;
       }
       tally.faulted += 1;
+      mine.faulted += 1;
       expect.soft(w.errors, label).toEqual([]);
       w.errors.length = 0;
       if (plain.left && !PROMPTS.has(what)) expect.soft(got.left, `${label}: back leaves the page`).toBe(true);
@@ -257,8 +264,14 @@ function chunk(i: number): string[] {
 }
 
 test.describe('fault crawler', () => {
+  test.beforeEach(() => {
+    mine = { pages: 0, requests: 0, faulted: 0 };
+  });
+  test.afterEach(({}, info) => {
+    if (mine.pages + mine.requests > 0) console.log(`${info.title}: ${mine.pages} pages or frames, ${mine.requests} requests, ${mine.faulted} faulted replies`);
+  });
   test.afterAll(() => {
-    console.log(`fault crawler: ${tally.pages.size} pages and tabs, ${tally.requests} requests, ${tally.faulted} faulted replies (${tally.notRepeated} not asked again)`);
+    console.log(`fault crawler, this worker in all: ${tally.pages.size} pages and frames, ${tally.requests} requests, ${tally.faulted} faulted replies (${tally.notRepeated} not asked again)`);
   });
 
   test('should crawl every route of the table', async ({ page }) => {
