@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENTS } from './agents';
-import { DemoServer, LOG_LIMIT, MAX_BODY } from './DemoServer';
+import { DemoServer, LOG_LIMIT, MAX_BODY, type DemoFault, type LoggedRequest } from './DemoServer';
 import { createDemoServer } from './index';
 import { LIMITS } from './kit';
 import { paintPng } from './png';
@@ -156,6 +156,76 @@ describe('demo server request core', () => {
       }
       // Not even the reset ran: they are unknown paths there.
       expect(plain.log.map((l) => l.path)).toEqual(['/app/sendRegCode', '/__demo/reset', '/__demo/log', '/__demo/sms', '/__demo/fault', '/__demo/version']);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('demo server faults', () => {
+  const REPLY = { code: 20000, msg: 'ok', data: { name: '林晓岚', n: 1.5, ok: true, none: null, list: [{ id: 'a1' }, 2] }, total: 3 };
+
+  async function faulted(f: DemoFault): Promise<{ status: number; type: string | null; text: string; calls: number }> {
+    const server = new DemoServer({ controls: true });
+    let calls = 0;
+    server.on('/x', null, () => {
+      calls += 1;
+      return { json: REPLY };
+    });
+    const { url, close } = await serve(server);
+    try {
+      await fetch(`${url}/__demo/fault`, { method: 'POST', body: JSON.stringify(f) });
+      const res = await fetch(`${url}/x`, { method: 'POST', headers: { 'content-type': JSON_TYPE }, body: '{}' });
+      return { status: res.status, type: res.headers.get('content-type'), text: await res.text(), calls };
+    } finally {
+      await close();
+    }
+  }
+
+  it.each<[string, DemoFault, { status: number; type: RegExp; text: string | RegExp; calls: number }]>([
+    ['an HTML page, 404 by default', { path: '/x', kind: 'html' }, { status: 404, type: /^text\/html/, text: /^<!DOCTYPE html>.*Not Found/, calls: 0 }],
+    ['an empty body', { path: '/x', kind: 'empty' }, { status: 200, type: /^application\/json/, text: '', calls: 0 }],
+    [
+      'every leaf of another type, code and msg kept',
+      { path: '/x', kind: 'wrongTypes' },
+      { status: 200, type: /^application\/json/, text: JSON.stringify({ code: 20000, msg: 'ok', data: { name: 7, n: 'x', ok: 'no', none: 0, list: [{ id: 7 }, 'x'] }, total: 'x' }), calls: 1 },
+    ],
+    [
+      'every field gone, a list keeping its length',
+      { path: '/x', kind: 'missingFields' },
+      { status: 200, type: /^application\/json/, text: JSON.stringify({ code: 20000, msg: 'ok', data: {} }), calls: 1 },
+    ],
+  ])('should answer %s', async (_, f, want) => {
+    const got = await faulted(f);
+    expect(got.status).toBe(want.status);
+    expect(got.type).toMatch(want.type);
+    if (typeof want.text === 'string') expect(got.text).toBe(want.text);
+    else expect(got.text).toMatch(want.text);
+    expect(got.calls).toBe(want.calls);
+  });
+
+  it('should empty each record of a list reply and keep its other values', async () => {
+    const server = new DemoServer();
+    server.on('/list', null, () => ({ json: { code: 20000, data: [{ id: 'a' }, [1], 3] } }));
+    server.addFault({ path: '/list', kind: 'missingFields' });
+    expect(await server.dispatch('/list', {}, Buffer.alloc(0))).toEqual({ json: { code: 20000, data: [{}, [], 3] } });
+  });
+
+  it('should hand out the log from a sequence number on, counting afresh after a reset', async () => {
+    const server = new DemoServer({ controls: true });
+    server.on('/x', null, () => ({ json: {} }));
+    const { url, close } = await serve(server);
+    const log = async (since?: number) =>
+      ((await (await fetch(`${url}/__demo/log${since === undefined ? '' : `?since=${since}`}`)).json()) as LoggedRequest[]).map((l) => [l.seq, l.path]);
+    try {
+      for (const p of ['/x', '/y', '/x']) await fetch(`${url}${p}`, { method: 'POST' });
+      expect(await log(1)).toEqual([
+        [2, '/y'],
+        [3, '/x'],
+      ]);
+      await fetch(`${url}/__demo/reset`, { method: 'POST' });
+      await fetch(`${url}/x`, { method: 'POST' });
+      expect(await log()).toEqual([[1, '/x']]);
     } finally {
       await close();
     }

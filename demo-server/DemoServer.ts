@@ -27,11 +27,19 @@ export type DemoHandler = (req: DemoRequest, server: DemoServer) => DemoReply | 
 /** A test-only control under /__demo/<name>. */
 export type DemoControl = (req: { method: string; query: URLSearchParams; raw: Buffer }, server: DemoServer) => DemoReply;
 
+/**
+ * How a faulted request is answered: `status` JSON with a status, `text` a text body, `json` a
+ * given JSON body, `html` an HTML page (404 unless told), `empty` a 200 with no body at all,
+ * `delay` the real reply late, `drop` the connection closed; `wrongTypes` and `missingFields`
+ * run the real handler and spoil its JSON reply (every leaf of another type; every field gone).
+ */
+export type DemoFaultKind = 'status' | 'text' | 'json' | 'html' | 'empty' | 'wrongTypes' | 'missingFields' | 'delay' | 'drop';
+
 /** A fault injected by a test for the next matching requests. */
 export interface DemoFault {
   readonly path: string;
   readonly mode?: string | null;
-  readonly kind: 'status' | 'text' | 'json' | 'delay' | 'drop';
+  readonly kind: DemoFaultKind;
   readonly status?: number;
   readonly body?: unknown;
   readonly ms?: number;
@@ -41,6 +49,8 @@ export interface DemoFault {
 
 /** One request as the log keeps it: passwords and token values masked. */
 export interface LoggedRequest {
+  /** Counts every request since the last reset, from 1, so a reader can ask for the newer ones. */
+  readonly seq: number;
   readonly path: string;
   readonly mode: string | null;
   /** `MASK` when the request carried a token, absent (or empty) as sent when not. */
@@ -82,6 +92,40 @@ const PASSWORD_KEYS: ReadonlySet<string> = new Set(['password', 'pass', 'oldPass
 
 const GENERIC_FAILURE: DemoReply = { json: { code: 50000, msg: '服务器错误' }, status: 500 };
 
+/** What a web server in front of the API sends for an address it does not know. */
+const NOT_FOUND_PAGE = '<!DOCTYPE html><html><head><title>404 Not Found</title></head><body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>';
+
+/** The reply's own fields, which a spoilt reply keeps so the client reads the rest as a success. */
+const REPLY_KEYS: ReadonlySet<string> = new Set(['code', 'msg']);
+
+/** Every leaf of another type: text becomes a number, a number text, true or false text, null a number. */
+function wrongLeaves(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wrongLeaves);
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongLeaves(v)]));
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number') return 'x';
+  if (typeof value === 'boolean') return 'no';
+  return 0;
+}
+
+/** A record with every field gone; a list keeps its length with each record emptied. */
+function emptied(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => (v !== null && typeof v === 'object' ? (Array.isArray(v) ? [] : {}) : v));
+  return {};
+}
+
+/** The handler's JSON reply spoilt as `kind` says; `code` and `msg` stay as they were. */
+function spoilt(reply: DemoReply, kind: 'wrongTypes' | 'missingFields'): DemoReply {
+  if (!('json' in reply) || reply.json === null || typeof reply.json !== 'object' || Array.isArray(reply.json)) return reply;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(reply.json as Record<string, unknown>)) {
+    if (REPLY_KEYS.has(k)) out[k] = v;
+    else if (kind === 'wrongTypes') out[k] = wrongLeaves(v);
+    else if (k === 'data' && v !== null && typeof v === 'object') out[k] = emptied(v);
+  }
+  return { ...reply, json: out };
+}
+
 /** The media type of a Content-Type, lowercased, without its parameters. */
 export function mediaType(contentType: string): string {
   return (contentType.split(';')[0] ?? '').trim().toLowerCase();
@@ -106,6 +150,7 @@ export class DemoServer {
   private readonly slices = new Map<string, unknown>();
   private faults: DemoFault[] = [];
   readonly log: LoggedRequest[] = [];
+  private logged = 0;
   private readonly noticeSink: (line: string) => void;
   private readonly failureSink: (error: unknown) => void;
   /** True when the test controls under /__demo/ answer. */
@@ -136,7 +181,7 @@ export class DemoServer {
 
   /** Registers a domain's test-only control path /__demo/<name>. */
   onControl(name: string, control: DemoControl): void {
-    if (['reset', 'fault', 'log'].includes(name) || this.controls.has(name)) throw new Error(`demo-server: control ${name} registered twice`);
+    if (['reset', 'fault', 'faults-clear', 'log'].includes(name) || this.controls.has(name)) throw new Error(`demo-server: control ${name} registered twice`);
     this.controls.set(name, control);
   }
 
@@ -151,6 +196,7 @@ export class DemoServer {
     this.slices.clear();
     this.faults = [];
     this.log.length = 0;
+    this.logged = 0;
   }
 
   addFault(fault: DemoFault): void {
@@ -196,7 +242,8 @@ export class DemoServer {
     }
     const mode = body !== null && Object.hasOwn(body, 'mode') && typeof body['mode'] === 'string' ? body['mode'] : null;
     const token = headers['x-token'];
-    this.log.push({ path, mode, token: token === undefined || token === '' ? token : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
+    this.logged += 1;
+    this.log.push({ seq: this.logged, path, mode, token: token === undefined || token === '' ? token : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
 
     const fault = this.takeFault(path, mode);
@@ -210,12 +257,31 @@ export class DemoServer {
           return { text: typeof fault.body === 'string' ? fault.body : 'ok', status: fault.status ?? 200 };
         case 'json':
           return { json: fault.body ?? null, status: fault.status ?? 200 };
+        case 'html':
+          return { text: typeof fault.body === 'string' ? fault.body : NOT_FOUND_PAGE, status: fault.status ?? 404, contentType: 'text/html; charset=utf-8' };
+        case 'empty':
+          return { text: '', status: fault.status ?? 200, contentType: 'application/json; charset=utf-8' };
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
           break;
+        case 'wrongTypes':
+        case 'missingFields':
+          return spoilt(await this.handle(path, mode, token, contentType, body, raw, query, base), fault.kind);
       }
     }
+    return this.handle(path, mode, token, contentType, body, raw, query, base);
+  }
 
+  private async handle(
+    path: string,
+    mode: string | null,
+    token: string | undefined,
+    contentType: string,
+    body: Record<string, unknown> | null,
+    raw: Buffer,
+    query: URLSearchParams,
+    base: string,
+  ): Promise<DemoReply> {
     const handler = this.handlers.get(DemoServer.key(path, mode)) ?? this.handlers.get(path);
     if (!handler) return { json: { code: 40400, msg: `no such path ${path}` }, status: 404 };
     if (body !== null && !withinLimits(body)) return { json: { code: 50000, msg: '内容过长' }, status: 400 };
@@ -294,13 +360,17 @@ export class DemoServer {
     }
   }
 
-  /** The test-only control paths: reset, faults, the request log; absent unless switched on. */
+  /** The test-only control paths: reset, faults (added, cleared), the request log; absent unless switched on. */
   private control(method: string, path: string, url: URL, raw: Buffer): DemoReply | null {
     if (!this.controlsOn || !path.startsWith('/__demo/')) return null;
     if (method !== 'GET' && method !== 'POST') return { json: { ok: false }, status: 405, headers: { allow: 'GET, POST' } };
     const what = path.slice('/__demo/'.length);
     if (what === 'reset') {
       this.reset();
+      return { json: { ok: true } };
+    }
+    if (what === 'faults-clear' && method === 'POST') {
+      this.faults = [];
       return { json: { ok: true } };
     }
     if (what === 'fault' && method === 'POST') {
@@ -315,7 +385,8 @@ export class DemoServer {
     }
     if (what === 'log') {
       const filter = url.searchParams.get('path');
-      return { json: filter ? this.log.filter((l) => l.path === filter) : this.log };
+      const since = Number(url.searchParams.get('since') ?? 0) || 0;
+      return { json: this.log.filter((l) => l.seq > since && (!filter || l.path === filter)) };
     }
     const domainControl = this.controls.get(what);
     if (domainControl) return domainControl({ method, query: url.searchParams, raw }, this);

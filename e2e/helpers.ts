@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { DemoFaultKind } from '../demo-server/DemoServer';
 import type { DevPortName } from '../src/platform/dev-handle';
 
 export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handle';
@@ -37,16 +38,36 @@ export { expect };
 /** Injects a fault into the demo server for the next matching requests. */
 export async function fault(
   page: Page,
-  f: { path: string; mode?: string; kind: 'status' | 'text' | 'json' | 'delay' | 'drop'; status?: number; body?: unknown; ms?: number; times?: number },
+  f: { path: string; mode?: string | null; kind: DemoFaultKind; status?: number; body?: unknown; ms?: number; times?: number },
 ): Promise<void> {
   faulted.add(page);
   await page.request.post('/api/__demo/fault', { data: f });
 }
 
+export interface SeenRequest {
+  /** The request's place in the log, counted from the last reset. */
+  seq: number;
+  path: string;
+  mode: string | null;
+  token?: string;
+  bodyText: string;
+}
+
 /** The requests the demo server saw for one path. */
-export async function requestsTo(page: Page, path: string): Promise<{ path: string; mode: string | null; token?: string; bodyText: string }[]> {
+export async function requestsTo(page: Page, path: string): Promise<SeenRequest[]> {
   const res = await page.request.get(`/api/__demo/log?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as { path: string; mode: string | null; token?: string; bodyText: string }[];
+  return (await res.json()) as SeenRequest[];
+}
+
+/** Every request the demo server saw after the one numbered `since`. */
+export async function requestsSince(page: Page, since: number): Promise<SeenRequest[]> {
+  const res = await page.request.get(`/api/__demo/log?since=${since}`);
+  return (await res.json()) as SeenRequest[];
+}
+
+/** Drops every fault still waiting; the rest of the server's state stays. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.request.post('/api/__demo/faults-clear');
 }
 
 /** The JSON bodies the demo server saw for one path and mode, in order. */

@@ -3,7 +3,9 @@ import { AuthController } from '@/controllers/AuthController';
 import { DataController } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { SendCodeController } from '@/controllers/SendCodeController';
+import { RequestSettings } from '@/api/core/RequestTimeoutError';
 import { installBackKeys } from '@/platform/back-keys';
+import { exposeDev } from '@/platform/dev-handle';
 import type { RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Routes } from '@/routes/Routes';
@@ -26,5 +28,6 @@ export async function installAppParts(): Promise<readonly RouteDef[]> {
     Locale.use('en-US', enUS);
   }
   installBackKeys();
+  exposeDev('requests', { shortenTimeout: (ms: number | null) => RequestSettings.shortenTimeout(ms), timeoutMs: () => RequestSettings.timeoutMs });
   return Routes.pages;
 }

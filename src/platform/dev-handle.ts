@@ -46,6 +46,8 @@ export interface DevHomePort {
   /** A blank page under a route name that is not built (yet). */
   addProbeRoute(name: string): void;
   topArgument(): unknown;
+  /** A fresh "/home", as after a new login: the frame and its tabs start again. */
+  restart(): void;
 }
 
 export interface DevWechatSettings {
@@ -120,6 +122,13 @@ export interface DevToolsPort {
   setHomePhone(phone: string | null): void;
 }
 
+/** The request core's settings. */
+export interface DevRequestsPort {
+  /** A shorter request time-out in ms (never longer than the usual one); null puts it back. */
+  shortenTimeout(ms: number | null): void;
+  timeoutMs(): number;
+}
+
 export interface DevPorts {
   navigator: DevNavigatorPort;
   devRoutes: DevRoutesPort;
@@ -134,6 +143,7 @@ export interface DevPorts {
   devShare: DevSharePort;
   posters: DevPostersPort;
   tools: DevToolsPort;
+  requests: DevRequestsPort;
 }
 
 export type DevPortName = keyof DevPorts;

@@ -174,7 +174,21 @@ describe('time-out', () => {
 });
 
 describe('time-out setting', () => {
+  afterEach(() => RequestSettings.shortenTimeout(null));
+
   it('should be 15 s', () => {
+    expect(RequestSettings.timeoutMs).toBe(15_000);
+  });
+
+  it.each([
+    [800, 800],
+    [0.5, 1],
+    [-20, 1],
+    [60_000, 15_000],
+  ])('should shorten to %s ms as %s ms, never past the usual wait, and go back on null', (ms, taken) => {
+    RequestSettings.shortenTimeout(ms);
+    expect(RequestSettings.timeoutMs).toBe(taken);
+    RequestSettings.shortenTimeout(null);
     expect(RequestSettings.timeoutMs).toBe(15_000);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { Customer } from '@/api/Customer';
 import { PageController } from '@/controllers/PageController';
 import { ShopData } from '@/data/ShopData';
@@ -30,9 +30,14 @@ function serve(pages: Record<string, Reply[]>) {
   };
 }
 
-function shopWith(id: string | undefined) {
+/** Whether the shop request of the latest `shopWith` has ended. */
+let shopEnded = ref(false);
+
+function shopWith(id: string | undefined, ended = false) {
   const shopData = shallowRef(new ShopData({ id }));
-  Get.put(ShopTabPageController, () => ({ shopData }) as unknown as ShopTabPageController, { permanent: true });
+  shopEnded = ref(ended);
+  const shop = { shopData, shopEnded };
+  Get.put(ShopTabPageController, () => shop as unknown as ShopTabPageController, { permanent: true });
   return shopData;
 }
 
@@ -224,6 +229,26 @@ describe('CustomerTabPageController', () => {
     shopData.value = new ShopData({ id: 's2' });
     await tab.onShow();
     expect(server.asked()).toEqual([['s2', '1', 1]]);
+  });
+
+  it.each([
+    ['had already ended', true],
+    ['ends meanwhile', false],
+  ])('should stop waiting at once when the shop request %s without a shop, and ask nothing', async (_, endedBefore) => {
+    vi.useFakeTimers();
+    shopWith(undefined, endedBefore);
+    const server = serve({ '1': [rows(1)] });
+    const tab = customerTab();
+    let ended = false;
+    const shown = tab.onShow().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(10);
+    shopEnded.value = true;
+    await vi.advanceTimersByTimeAsync(10);
+    // Ended long before the wait would have run out.
+    expect(ended).toBe(true);
+    await shown;
+    expect(tab.isLoaded).toBe(false);
+    expect(server.lists).not.toHaveBeenCalled();
   });
 
   it('should send the phone exactly as typed with the shop id and leave the lists alone', async () => {

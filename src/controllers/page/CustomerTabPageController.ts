@@ -175,20 +175,29 @@ export class CustomerTabPageController extends PageController implements TabPage
     return counts;
   }
 
-  /** The agent's shop id, read at each request; before the shop record has come it is waited for. */
+  /**
+   * The agent's shop id, read at each request; before the shop record has come it is waited
+   * for, until the shop's own request ends without one or the wait runs out.
+   */
   private shopId(): Promise<string> {
-    const shopData = this.find(ShopTabPageController).shopData;
+    const { shopData, shopEnded } = this.find(ShopTabPageController);
     const id = shopData.value.id;
     if (id !== undefined && id !== '') return Promise.resolve(id);
+    const notCome = () => new Error('the shop record has not come');
+    if (shopEnded.value) return Promise.reject(notCome());
     return new Promise((resolve, reject) => {
-      const stop = watch(shopData, (shop) => {
-        if (shop.id === undefined || shop.id === '') return;
-        done();
-        resolve(shop.id);
+      const stop = watch([shopData, shopEnded], ([shop, ended]) => {
+        if (shop.id !== undefined && shop.id !== '') {
+          done();
+          resolve(shop.id);
+        } else if (ended) {
+          done();
+          reject(notCome());
+        }
       });
       const timer = setTimeout(() => {
         done();
-        reject(new Error('the shop record has not come'));
+        reject(notCome());
       }, SHOP_WAIT_MS);
       const done = () => {
         stop();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Shop } from '@/api/Shop';
+import { ShopData } from '@/data/ShopData';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
@@ -12,8 +13,12 @@ const rows = (n: number, tag = 'g'): GoodsRecord[] => Array.from({ length: n }, 
 /** A reply the test hands out when it likes. */
 function deferred<T>() {
   let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (e: Error) => void = () => {};
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 describe('ShopTabPageController', () => {
@@ -113,6 +118,20 @@ describe('ShopTabPageController', () => {
     ]);
     expect(shop.openLoading).toHaveBeenCalledTimes(1);
     expect(shop.closeLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', (d: ReturnType<typeof deferred<ShopData>>) => d.reject(new Error('offline'))],
+    ['comes without an id', (d: ReturnType<typeof deferred<ShopData>>) => d.resolve(new ShopData({}))],
+  ])('should say the shop request has ended when it %s, so no one waits for the id', async (_, end) => {
+    const reply = deferred<ShopData>();
+    vi.spyOn(Shop, 'fetchShopDetail').mockReturnValue(reply.promise);
+    vi.spyOn(Shop, 'fetchImageBase64Str').mockResolvedValue('');
+    shop.onInit();
+    expect(shop.shopEnded.value).toBe(false);
+    end(reply);
+    await vi.waitFor(() => expect(shop.shopEnded.value).toBe(true));
+    expect(shop.shopData.value.id).toBeUndefined();
   });
 
   it('should ask for the QR text again when it failed at start', async () => {

@@ -39,6 +39,8 @@ export function listHeightFor(count: number): number {
 export class ShopTabPageController extends PageController implements TabPage, SaveOwner {
   /** Empty until the first shop-detail reply. */
   readonly shopData = shallowRef(new ShopData());
+  /** The latest shop-detail request has ended, with or without a record: whoever waits for the id stops. */
+  readonly shopEnded = ref(false);
   /** The goods tab in front: 0 on sale, 1 to be listed, 2 sold out. */
   readonly tabIndex = ref(0);
   readonly listedGoods: GoodsList = shallowRef<GoodsRecord[]>([]);
@@ -238,9 +240,14 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
 
   private async fetchShop(): Promise<void> {
     const round = ++this.shopRound;
-    const shop = await Shop.fetchShopDetail();
-    // An older reply never overwrites a newer one.
-    if (round === this.shopRound && !this.isClosed) this.shopData.value = shop;
+    this.shopEnded.value = false;
+    try {
+      const shop = await Shop.fetchShopDetail();
+      // An older reply never overwrites a newer one.
+      if (round === this.shopRound && !this.isClosed) this.shopData.value = shop;
+    } finally {
+      if (round === this.shopRound && !this.isClosed) this.shopEnded.value = true;
+    }
   }
 
   private handToShared(): void {

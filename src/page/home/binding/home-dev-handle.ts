@@ -15,5 +15,10 @@ export function exposeHomeDev(): void {
     /** A blank page under a route name that is not built (yet). */
     addProbeRoute: (name: string) => Nav.addRoute({ name, view: () => Promise.resolve(RouteProbe) }),
     topArgument: () => Nav.topPage()?.scope.argument,
+    // As a logout and a new login do: the permanent tab controllers go, and come back with the page.
+    restart: () => {
+      MainPageController.dropHomeControllers();
+      void Nav.offAllNamed('/home');
+    },
   });
 }

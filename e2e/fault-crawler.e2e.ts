@@ -1,0 +1,301 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { crawled, sampleArgument } from './crawl-args';
+import { clearFaults, dev, expect, fault, front, login, openLogin, requestsSince, routeNames, test, type SeenRequest } from './helpers';
+
+/*
+ * Every page of the route table and every tab of the main frame, with each request it makes
+ * answered badly in turn. After each bad reply: no page error, no console error but the
+ * browser's own failed-load line, no loading box left after 5 s, the page not blank where it
+ * had content, and back still leaves it. The routes come from the table and the requests from
+ * the demo server's log, so a new page is crawled as it lands.
+ */
+
+/** The request time-out while crawling: a late reply costs this, not 15 s. */
+const PATIENCE_MS = 700;
+/** How long a loading box may stay after the last reply. */
+const LOADING_GRACE_MS = 5_000;
+
+const FAULTS = [
+  { name: 'HTTP 500', kind: 'status', status: 500 },
+  { name: 'HTML 404', kind: 'html' },
+  { name: 'text body', kind: 'text', body: 'Service Unavailable' },
+  { name: 'wrong types', kind: 'wrongTypes' },
+  { name: 'fields missing', kind: 'missingFields' },
+  { name: 'code 40000 without data', kind: 'json', body: { code: 40000 } },
+  { name: 'empty body', kind: 'empty' },
+  { name: 'too late', kind: 'delay', ms: PATIENCE_MS + 600 },
+  { name: 'dropped', kind: 'drop' },
+] as const;
+
+type Fault = (typeof FAULTS)[number];
+
+/** The route names as the table's source writes them, test-only pages (added at run time) aside. */
+const TABLE = [...readFileSync(new URL('../src/routes/Routes.ts', import.meta.url), 'utf8').matchAll(/\bname: '(\/[^']*)'/g)]
+  .map((m) => m[1] ?? '')
+  .filter(crawled);
+
+/** Picture addresses are loaded by the browser, not requested by a page. */
+const PICTURE_PATHS = /^\/(getPic|noAvatar\.png)$/;
+
+/**
+ * Pages where a bad reply deliberately opens a prompt that only its own button closes: the
+ * version check offers the update when the server's version is not the build's.
+ */
+const PROMPTS: ReadonlySet<string> = new Set(['/splash']);
+
+const CHUNKS = 6;
+const FRAME_PARTS = 3;
+
+/** The modal loading box (a page may also show "加载中..." as text of its own). */
+const loadingBox = (page: Page) => page.getByRole('status').filter({ hasText: '加载中...' });
+
+/** The main frame's tabs, shown one after the other on each fresh start. */
+const TABS = [0, 1, 2, 3, 4];
+
+/** A page has settled once no API request has been under way for this long. */
+const QUIET_MS = 100;
+
+/** What this worker's tests tried, and what the test under way tried. */
+const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0 };
+let mine = { pages: 0, requests: 0, faulted: 0 };
+
+/** The round under way, the errors it caused, and the app's API requests still under way. */
+interface Watch {
+  label: string;
+  errors: string[];
+  pending: number;
+  lastMove: number;
+}
+
+function isApi(url: string): boolean {
+  const path = new URL(url).pathname;
+  return path.startsWith('/api/') && !PICTURE_PATHS.test(path.slice(4));
+}
+
+function watch(page: Page): Watch {
+  const state: Watch = { label: '', errors: [], pending: 0, lastMove: Date.now() };
+  page.on('pageerror', (e) => state.errors.push(`${state.label}: pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/^Failed to load resource: /.test(m.text())) state.errors.push(`${state.label}: console: ${m.text()}`);
+  });
+  const moved = (delta: number) => (r: { url(): string }) => {
+    if (!isApi(r.url())) return;
+    state.pending += delta;
+    state.lastMove = Date.now();
+  };
+  page.on('request', moved(1));
+  page.on('requestfinished', moved(-1));
+  page.on('requestfailed', moved(-1));
+  return state;
+}
+
+/** The number of the last request the server has seen; each read asks only for the newer ones. */
+let cursor = 0;
+async function lastSeq(page: Page): Promise<number> {
+  cursor = (await requestsSince(page, cursor)).at(-1)?.seq ?? cursor;
+  return cursor;
+}
+
+/**
+ * Waits until the app has had no API request under way for a moment (a late reply ends when
+ * the app gives up on it), then until no loading box shows; answers the requests since `since`.
+ */
+async function settle(page: Page, w: Watch, since: number): Promise<SeenRequest[]> {
+  w.lastMove = Math.max(w.lastMove, Date.now());
+  await expect
+    .poll(() => w.pending <= 0 && Date.now() - w.lastMove >= QUIET_MS, { intervals: [30], timeout: 20_000, message: `${w.label}: the requests settle` })
+    .toBe(true);
+  await expect.soft(loadingBox(page), `${w.label}: no loading box left`).toHaveCount(0, { timeout: LOADING_GRACE_MS });
+  const seen = await requestsSince(page, since);
+  cursor = Math.max(cursor, seen.at(-1)?.seq ?? 0);
+  return seen;
+}
+
+const key = (r: { path: string; mode: string | null }): string => `${r.path}#${r.mode ?? ''}`;
+
+/** The distinct requests a page made, in the order first made. */
+function distinct(requests: SeenRequest[]): SeenRequest[] {
+  const out = new Map<string, SeenRequest>();
+  for (const r of requests) if (!PICTURE_PATHS.test(r.path) && !r.path.startsWith('/__demo/') && !out.has(key(r))) out.set(key(r), r);
+  return [...out.values()];
+}
+
+/** What of the page is on show: its text, and its pictures, buttons and fields. */
+async function shown(page: Page, route: string): Promise<number> {
+  return front(page, route)
+    .last()
+    .evaluate((e) => {
+      const boxes = [...e.querySelectorAll('img, svg, canvas, video, button, input, textarea, [role="button"]')].filter((x) => {
+        const r = x.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      });
+      return (e as HTMLElement).innerText.trim().length + boxes.length;
+    })
+    .catch(() => 0);
+}
+
+/** Back, as the system's back does, until the stack is `stack` again; each dialog left takes one. */
+async function leave(page: Page, stack: string[]): Promise<boolean> {
+  return page.evaluate((want) => {
+    const nav = window.__agentsApp?.navigator;
+    for (let i = 0; i < 4 && nav && nav.routeNames().join() !== want; i++) nav.systemBack();
+    return nav?.routeNames().join() === want;
+  }, stack.join());
+}
+
+/** Back on "/home" alone, its start-up done. */
+async function home(page: Page, w: Watch): Promise<void> {
+  const since = await lastSeq(page);
+  await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await expect(front(page, '/home')).toBeVisible();
+  await settle(page, w, since);
+}
+
+async function start(page: Page): Promise<Watch> {
+  cursor = 0;
+  const w = watch(page);
+  w.label = 'login';
+  await openLogin(page);
+  await login(page);
+  await dev(page, 'requests', 'shortenTimeout', PATIENCE_MS);
+  await settle(page, w, 0);
+  return w;
+}
+
+interface Round {
+  fault: Fault;
+  request: SeenRequest;
+}
+
+/** What one round saw: its requests, what the page on top showed, whether back left it. */
+interface Seen {
+  requests: SeenRequest[];
+  top: string;
+  shown: number;
+  left: boolean;
+}
+
+/** One page opened over "/home", answered badly where `round` says, and left again. */
+async function openPage(page: Page, w: Watch, name: string, round?: Round): Promise<Seen> {
+  const since = await lastSeq(page);
+  if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
+  await page.evaluate(([n, a]) => void window.__agentsApp?.navigator?.toNamed(n, a), [name, sampleArgument(name)] as const);
+  await expect.poll(async () => (await routeNames(page)).at(-1), { message: `${name} opens` }).not.toBe('/home');
+  const requests = await settle(page, w, since);
+  const top = (await routeNames(page)).at(-1) ?? '';
+  const seen = { requests, top, shown: await shown(page, top), left: await leave(page, ['/home']) };
+  if (!seen.left) await home(page, w);
+  await dropUnused(page, round, requests);
+  return seen;
+}
+
+/** A fault meets one request and goes; one the round never asked for must not meet the next round. */
+async function dropUnused(page: Page, round: Round | undefined, requests: SeenRequest[]): Promise<void> {
+  if (round && !requests.some((r) => key(r) === key(round.request))) await clearFaults(page);
+}
+
+/**
+ * A fresh "/home" with the tabs in front in turn, answered badly where `round` says. The plain
+ * round notes which tab's first show made each request (`origin`); a request of the start-up
+ * or of the Home tab is then faulted with every tab shown after it, any other with its own tab.
+ */
+async function startFrame(page: Page, w: Watch, origin: Map<string, number>, round?: Round): Promise<Seen> {
+  const since = await lastSeq(page);
+  if (round) await fault(page, { ...round.fault, path: round.request.path, mode: round.request.mode, times: 1 });
+  await dev(page, 'home', 'restart');
+  const from = round ? (origin.get(key(round.request)) ?? 0) : 0;
+  let least = Number.POSITIVE_INFINITY;
+  let left = true;
+  for (const tab of from === 0 ? TABS : [from]) {
+    // The switch fails until the new frame's controllers are in place.
+    await expect.poll(() => dev(page, 'home', 'forcePageSwitch', tab).then(() => true, () => false), { intervals: [50] }).toBe(true);
+    const seen = await settle(page, w, since);
+    if (!round) for (const r of seen) if (!origin.has(key(r))) origin.set(key(r), tab);
+    least = Math.min(least, await shown(page, '/home'));
+    // A prompt or page a reply opened over the frame must go with back.
+    if ((await routeNames(page)).length > 1) left = (await leave(page, ['/home'])) && left;
+  }
+  const requests = await requestsSince(page, since);
+  await dropUnused(page, round, requests);
+  return { requests, top: '/home', shown: least, left };
+}
+
+/**
+ * Opens a page or tab as it is, then once for each of its requests and each bad reply, and
+ * checks each round against the plain one.
+ */
+async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Seen>, part = { index: 0, of: 1 }): Promise<void> {
+  w.label = `${what} as it is`;
+  const plain = await open();
+  if (part.index === 0) {
+    tally.pages.add(what);
+    mine.pages += 1;
+  }
+  expect.soft(w.errors, w.label).toEqual([]);
+  w.errors.length = 0;
+  const requests = distinct(plain.requests).filter((_, i) => i % part.of === part.index);
+  tally.requests += requests.length;
+  mine.requests += requests.length;
+  for (const request of requests) {
+    for (const f of FAULTS) {
+      const label = `${what} ${key(request)} ${f.name}`;
+      w.label = label;
+      const got = await open({ fault: f, request });
+      if (!got.requests.some((r) => key(r) === key(request))) {
+        // A reply kept from the first open is not asked for again.
+        tally.notRepeated += 1;
+        continue;
+      }
+      tally.faulted += 1;
+      mine.faulted += 1;
+      expect.soft(w.errors, label).toEqual([]);
+      w.errors.length = 0;
+      if (plain.left && !PROMPTS.has(what)) expect.soft(got.left, `${label}: back leaves the page`).toBe(true);
+      if (plain.shown > 0 && got.top === plain.top) expect.soft(got.shown, `${label}: the page is not blank`).toBeGreaterThan(0);
+    }
+  }
+}
+
+function chunk(i: number): string[] {
+  const size = Math.ceil(TABLE.length / CHUNKS);
+  return TABLE.slice(i * size, (i + 1) * size);
+}
+
+test.describe('fault crawler', () => {
+  test.beforeEach(() => {
+    mine = { pages: 0, requests: 0, faulted: 0 };
+  });
+  test.afterEach(({}, info) => {
+    if (mine.pages + mine.requests > 0) console.log(`${info.title}: ${mine.pages} pages or frames, ${mine.requests} requests, ${mine.faulted} faulted replies`);
+  });
+  test.afterAll(() => {
+    console.log(`fault crawler, this worker in all: ${tally.pages.size} pages and frames, ${tally.requests} requests, ${tally.faulted} faulted replies (${tally.notRepeated} not asked again)`);
+  });
+
+  test('should crawl every route of the table', async ({ page }) => {
+    const w = await start(page);
+    const names = (await dev<string[]>(page, 'navigator', 'tableNames')).filter(crawled);
+    expect(new Set(names)).toEqual(new Set(TABLE));
+    expect(w.errors).toEqual([]);
+  });
+
+  for (let i = 0; i < CHUNKS; i++) {
+    test(`should keep pages ${i + 1} of ${CHUNKS} usable under bad replies`, async ({ page }) => {
+      test.setTimeout(300_000);
+      const w = await start(page);
+      for (const name of chunk(i)) await test.step(name, () => crawl(w, name, (round) => openPage(page, w, name, round)));
+    });
+  }
+
+  // The frame's requests are many: each test takes every FRAME_PARTS-th of them.
+  for (let i = 0; i < FRAME_PARTS; i++) {
+    test(`should keep the main frame and its tabs usable under bad replies, part ${i + 1} of ${FRAME_PARTS}`, async ({ page }) => {
+      test.setTimeout(300_000);
+      const w = await start(page);
+      const origin = new Map<string, number>();
+      await crawl(w, 'the main frame', (round) => startFrame(page, w, origin, round), { index: i, of: FRAME_PARTS });
+    });
+  }
+});
