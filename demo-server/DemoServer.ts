@@ -71,16 +71,18 @@ export interface DemoServerOptions {
   readonly failure?: (error: unknown) => void;
   /**
    * With the controls on: builds the server of another test world, so browser tests in parallel
-   * each have their own state (the `WORLD_COOKIE` picks one). Without it there is one world.
+   * each have their own state (the `WORLD_HEADER` picks one). Without it there is one world.
    */
   readonly newWorld?: () => DemoServer;
 }
 
-/** The cookie that picks a test world: a small integer, 0 (this server) when absent. */
-export const WORLD_COOKIE = 'demo_world';
+/**
+ * The request header that picks a test world: a small integer, 0 (this server) when absent. A
+ * header, not a cookie: pictures are fetched with the credentials left out.
+ */
+export const WORLD_HEADER = 'x-demo-world';
 /** How many test worlds one server keeps at most, world 0 among them. */
 export const MAX_WORLDS = 32;
-const WORLD_IN_COOKIE = new RegExp(`(?:^|;)\\s*${WORLD_COOKIE}=([^;]*)`);
 
 /** The largest request body taken, 1 MB; larger ones are answered 413. */
 export const MAX_BODY = 1024 * 1024;
@@ -251,15 +253,14 @@ export class DemoServer {
   }
 
   /**
-   * The server of the test world a request's cookie names: this one without the cookie or
-   * without worlds, null for a cookie that names no world.
+   * The server of the test world a request's header names: this one without the header or
+   * without worlds, null for a header that names no world.
    */
   private worldOf(req: IncomingMessage): DemoServer | null {
     if (!this.newWorld) return this;
-    const found = WORLD_IN_COOKIE.exec(req.headers.cookie ?? '');
-    if (!found) return this;
-    const value = (found[1] ?? '').trim();
-    const id = /^\d{1,2}$/.test(value) ? Number(value) : -1;
+    const value = req.headers[WORLD_HEADER];
+    if (value === undefined) return this;
+    const id = typeof value === 'string' && /^\d{1,2}$/.test(value.trim()) ? Number(value) : -1;
     if (id < 0 || id >= MAX_WORLDS) return null;
     if (id === 0) return this;
     let world = this.worlds.get(id);

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { WORLD_COOKIE } from '../demo-server/DemoServer';
+import { WORLD_HEADER } from '../demo-server/DemoServer';
 import type { DevPortName } from '../src/platform/dev-handle';
 
 export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handle';
@@ -16,12 +16,11 @@ const BROWSER_LOAD_FAILURE = /^Failed to load resource: /;
 
 /**
  * Every browser test fails on an uncaught page error or a console error. Each worker has a demo
- * world of its own (the cookie reaches the page's requests and `page.request` alike).
+ * world of its own: the header goes with every request of the page and of `page.request`.
  */
 export const test = base.extend<{ failOnErrors: void }>({
-  context: async ({ context, baseURL }, use, testInfo) => {
-    await context.addCookies([{ name: WORLD_COOKIE, value: String(testInfo.parallelIndex), url: baseURL ?? 'http://127.0.0.1' }]);
-    await use(context);
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: String(testInfo.parallelIndex) });
   },
   failOnErrors: [
     async ({ page }, use) => {
