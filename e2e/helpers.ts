@@ -147,6 +147,16 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   expect(look, `look of the toast "${text}"`).toEqual(TOAST_LOOK);
 }
 
+/**
+ * Waits until no finite animation runs (a page sliding in, a sheet rising): boxes read after it
+ * hold still. Endless ones (spinners) do not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 export const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
 
 /** The page of one route. */
