@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
+import { expect, expectOnScreen, front, homeSettled, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
 import { swipe } from './skills-gestures';
 
 /** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
@@ -12,7 +12,7 @@ async function openHome(page: Page): Promise<void> {
 /** Logged in and settled, then every request to the API server from here on is kept. */
 async function openHomeAndWatch(page: Page): Promise<string[]> {
   await openHome(page);
-  await page.waitForLoadState('networkidle');
+  await homeSettled(page);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());
