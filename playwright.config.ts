@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's chromium on PATH, or $CHROMIUM_PATH; never a downloaded browser. */
@@ -21,11 +22,14 @@ process.env['TZ'] = 'Asia/Shanghai';
 // Parallel checkouts set E2E_PORT apart.
 const port = Number(process.env['E2E_PORT'] ?? 4173);
 
+// Each worker has its own demo world; a worker's chromium and the shared server need about three cores.
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 3))));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

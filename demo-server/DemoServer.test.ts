@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENTS } from './agents';
-import { DemoServer, LOG_LIMIT, MAX_BODY, type DemoFault, type LoggedRequest } from './DemoServer';
+import { DemoServer, LOG_LIMIT, MAX_BODY, MAX_WORLDS, WORLD_HEADER, type DemoFault, type LoggedRequest } from './DemoServer';
 import { createDemoServer } from './index';
 import { LIMITS } from './kit';
 import { paintPng } from './png';
@@ -13,10 +13,11 @@ const { demo, origin } = useDemoHttpServer();
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-async function send(path: string, init: { method?: string; body?: string | FormData; type?: string; token?: string } = {}): Promise<{ status: number; headers: Headers; text: string }> {
+async function send(path: string, init: { method?: string; body?: string | FormData; type?: string; token?: string; world?: string } = {}): Promise<{ status: number; headers: Headers; text: string }> {
   const headers: Record<string, string> = {};
   if (init.type !== undefined) headers['content-type'] = init.type;
   if (init.token !== undefined) headers['x-token'] = init.token;
+  if (init.world !== undefined) headers[WORLD_HEADER] = init.world;
   const res = await fetch(`${origin()}/api${path}`, { method: init.method ?? 'POST', headers, body: init.body });
   return { status: res.status, headers: res.headers, text: await res.text() };
 }
@@ -226,6 +227,59 @@ describe('demo server faults', () => {
       await fetch(`${url}/__demo/reset`, { method: 'POST' });
       await fetch(`${url}/x`, { method: 'POST' });
       expect(await log()).toEqual([[1, '/x']]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('demo server test worlds', () => {
+  const postIn = async (world: string | undefined, path: string, body: unknown, token?: string) =>
+    JSON.parse((await send(path, { body: JSON.stringify(body), type: JSON_TYPE, token, world })).text) as Record<string, unknown>;
+  const loginIn = (world: string | undefined) => postIn(world, '/app/login', { username: DEMO_AGENTS.main.phone, password: DEMO_AGENTS.main.password });
+  const logOf = async (world: string) => ((await (await fetch(`${origin()}/api/__demo/log`, { headers: { [WORLD_HEADER]: world } })).json()) as { path: string }[]).map((l) => l.path);
+
+  it('should keep the state, faults, log and SMS codes of each world apart, and reset one alone', async () => {
+    for (const w of ['1', '2']) await send('/__demo/reset', { world: w });
+    const token = (await loginIn('1'))['token'] as string;
+    expect(await postIn('1', '/app/user', { mode: 'modPassword', oldPassword: DEMO_AGENTS.main.password, newPassword: 'changed1', repeat: 'changed1' }, token)).toMatchObject({ code: 20000 });
+    await send('/__demo/fault', { body: JSON.stringify({ path: '/version', kind: 'status', status: 503 }), world: '1' });
+    await postIn('1', '/app/sendRegCode', { phone: '13900000003' });
+
+    // World 1 sees its own changes; world 0 (no header) and world 2 see none of them.
+    expect(await loginIn('1')).toMatchObject({ code: 40001 });
+    expect((await send('/version', { world: '1' })).status).toBe(503);
+    expect((await send('/__demo/sms?phone=13900000003', { method: 'GET', world: '1' })).status).toBe(200);
+    for (const other of [undefined, '2']) {
+      expect(await loginIn(other)).toMatchObject({ code: 20000 });
+      expect((await send('/version', { world: other })).status).toBe(200);
+      expect((await send('/__demo/sms?phone=13900000003', { method: 'GET', world: other })).status).toBe(404);
+    }
+    expect(await logOf('1')).toEqual(['/app/login', '/app/user', '/app/sendRegCode', '/app/login', '/version']);
+    expect(await logOf('2')).toEqual(['/app/login', '/version']);
+    expect(demo.log.map((l) => l.path)).toEqual(['/app/login', '/version']);
+
+    await send('/__demo/reset', { world: '1' });
+    expect(await loginIn('1')).toMatchObject({ code: 20000 });
+    expect((await send('/version', { world: '1' })).status).toBe(200);
+    expect(demo.log.map((l) => l.path)).toEqual(['/app/login', '/version']);
+  });
+
+  it.each(['', 'x', '-1', '1.5', String(MAX_WORLDS), '007'])('should refuse a world header of %j and run nothing', async (world) => {
+    const res = await send('/app/login', { body: JSON.stringify({ username: DEMO_AGENTS.main.phone, password: DEMO_AGENTS.main.password }), type: JSON_TYPE, world });
+    expect(res.status).toBe(400);
+    expect(demo.log).toEqual([]);
+  });
+
+  it('should ignore the world header without the test controls', async () => {
+    const plain = createDemoServer({ notice: () => undefined });
+    const { url, close } = await serve(plain);
+    try {
+      for (const world of ['3', 'x']) {
+        const res = await fetch(`${url}/version`, { method: 'POST', headers: { [WORLD_HEADER]: world } });
+        expect(res.status).toBe(200);
+      }
+      expect(plain.log.map((l) => l.path)).toEqual(['/version', '/version']);
     } finally {
       await close();
     }

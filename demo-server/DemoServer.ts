@@ -79,7 +79,20 @@ export interface DemoServerOptions {
   readonly controls?: boolean;
   /** Where an unexpected failure of a handler is reported; the console by default. */
   readonly failure?: (error: unknown) => void;
+  /**
+   * With the controls on: builds the server of another test world, so browser tests in parallel
+   * each have their own state (the `WORLD_HEADER` picks one). Without it there is one world.
+   */
+  readonly newWorld?: () => DemoServer;
 }
+
+/**
+ * The request header that picks a test world: a small integer, 0 (this server) when absent. A
+ * header, not a cookie: pictures are fetched with the credentials left out.
+ */
+export const WORLD_HEADER = 'x-demo-world';
+/** How many test worlds one server keeps at most, world 0 among them. */
+export const MAX_WORLDS = 32;
 
 /** The largest request body taken, 1 MB; larger ones are answered 413. */
 export const MAX_BODY = 1024 * 1024;
@@ -155,11 +168,15 @@ export class DemoServer {
   private readonly failureSink: (error: unknown) => void;
   /** True when the test controls under /__demo/ answer. */
   readonly controlsOn: boolean;
+  private readonly newWorld: (() => DemoServer) | undefined;
+  /** The other test worlds by id, built on first use. */
+  private readonly worlds = new Map<number, DemoServer>();
 
   constructor(options: DemoServerOptions = {}) {
     this.noticeSink = options.notice ?? ((line) => console.log(line));
     this.failureSink = options.failure ?? ((e) => console.error('demo server: a handler failed', e));
     this.controlsOn = options.controls ?? false;
+    this.newWorld = this.controlsOn ? options.newWorld : undefined;
   }
 
   /** Shows a line to the person running the demo. */
@@ -301,6 +318,25 @@ export class DemoServer {
     return this.routes.get(path)?.maxBody ?? MAX_BODY;
   }
 
+  /**
+   * The server of the test world a request's header names: this one without the header or
+   * without worlds, null for a header that names no world.
+   */
+  private worldOf(req: IncomingMessage): DemoServer | null {
+    if (!this.newWorld) return this;
+    const value = req.headers[WORLD_HEADER];
+    if (value === undefined) return this;
+    const id = typeof value === 'string' && /^\d{1,2}$/.test(value.trim()) ? Number(value) : -1;
+    if (id < 0 || id >= MAX_WORLDS) return null;
+    if (id === 0) return this;
+    let world = this.worlds.get(id);
+    if (!world) {
+      world = this.newWorld();
+      this.worlds.set(id, world);
+    }
+    return world;
+  }
+
   /** Connect-style middleware for vite dev/preview and the standalone server. */
   middleware(prefix: string) {
     return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
@@ -309,8 +345,14 @@ export class DemoServer {
         next();
         return;
       }
+      const world = this.worldOf(req);
+      if (!world) {
+        req.resume();
+        DemoServer.send(res, { json: { code: 50000, msg: 'no such demo world' }, status: 400 });
+        return;
+      }
       const path = url.pathname.slice(prefix.length) || '/';
-      const limit = this.bodyLimit(path);
+      const limit = world.bodyLimit(path);
       const chunks: Buffer[] = [];
       let size = 0;
       // A body over the limit is read to its end and dropped, so the sender gets the 413.
@@ -328,7 +370,7 @@ export class DemoServer {
           DemoServer.send(res, { json: { code: 50000, msg: '请求内容过大' }, status: 413 });
           return;
         }
-        void this.answer(req, res, path, url, Buffer.concat(chunks), DemoServer.baseOf(req, prefix));
+        void world.answer(req, res, path, url, Buffer.concat(chunks), DemoServer.baseOf(req, prefix));
       });
     };
   }

@@ -5,7 +5,12 @@ export { DemoServer, type DemoServerOptions } from './DemoServer';
 
 /** A demo server with every domain's paths installed and its state seeded. */
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
-  const server = new DemoServer(options);
+  const world = (): DemoServer => {
+    const server = new DemoServer({ ...options, newWorld: undefined });
+    installAll(server);
+    return server;
+  };
+  const server = new DemoServer({ newWorld: world, ...options });
   installAll(server);
   return server;
 }

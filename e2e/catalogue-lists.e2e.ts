@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { atRest, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { bodies, openCatalogue, probeDetail, topArgument } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
@@ -82,6 +82,8 @@ test.describe('new goods page', () => {
   test('five goods should fill two rows and one tile at the left, and a tile should open the detail', async ({ page }) => {
     await openCatalogue(page, '/new_product', undefined, () => fault(page, { path: '/getGoods', kind: 'json', body: { code: 20000, data: five }, times: 1 }));
     await expect(tiles(page)).toHaveCount(5);
+    // The page slides in from the right: its tiles' x holds once it is in place.
+    await atRest(page);
     const boxes = await Promise.all([0, 1, 2, 4].map(async (i) => (await tiles(page).nth(i).boundingBox())!));
     const [a, b, c, e] = boxes as [NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>, NonNullable<(typeof boxes)[0]>];
     expect(b.y).toBeCloseTo(a.y, 0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
+import { expect, expectOnScreen, front, homeSettled, login, openLogin, openThroughFrame, routeNames, settled, test } from './helpers';
 
 /** Every request the demo server has seen. */
 async function allRequests(page: Page): Promise<number> {
@@ -9,9 +9,9 @@ async function allRequests(page: Page): Promise<number> {
 async function openSample(page: Page, route: string): Promise<number> {
   await openLogin(page);
   await login(page);
+  await homeSettled(page);
   await openThroughFrame(page, route);
-  // What the frame asked for when it opened has settled.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   return allRequests(page);
 }
 

@@ -1,8 +1,8 @@
 // The one module browser tests import their helpers from.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { DemoFaultKind } from '../demo-server/DemoServer';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { WORLD_HEADER, type DemoFaultKind } from '../demo-server/DemoServer';
 import type { DevPortName } from '../src/platform/dev-handle';
 
 export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handle';
@@ -13,11 +13,24 @@ export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handl
 /** Pages whose test injected a server fault: the browser's own line for the failed load is expected there. */
 const faulted = new WeakSet<Page>();
 const BROWSER_LOAD_FAILURE = /^Failed to load resource: /;
+/** The requests of each page still on their way. */
+const openRequests = new WeakMap<Page, Set<Request>>();
 
-/** Every browser test fails on an uncaught page error or a console error. */
+/**
+ * Every browser test fails on an uncaught page error or a console error. Each worker has a demo
+ * world of its own: the header goes with every request of the page and of `page.request`.
+ */
 export const test = base.extend<{ failOnErrors: void }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: String(testInfo.parallelIndex) });
+  },
   failOnErrors: [
     async ({ page }, use) => {
+      const open = new Set<Request>();
+      openRequests.set(page, open);
+      page.on('request', (r) => open.add(r));
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
@@ -161,6 +174,26 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   expect(look, `look of the toast "${text}"`).toEqual(TOAST_LOOK);
 }
 
+/**
+ * Waits until no finite animation runs (a page sliding in, a sheet rising): boxes read after it
+ * hold still. Endless ones (spinners) do not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Waits until nothing the page asked for is on its way: no request open, every picture loaded or
+ * failed. Requests counted after it are the ones a later step makes.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (openRequests.get(page)?.size ?? 0) === 0 && (await page.evaluate(() => [...document.images].every((i) => i.complete))))
+    .toBe(true);
+}
+
 export const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
 
 /** The page of one route. */
@@ -196,6 +229,12 @@ export async function login(page: Page, { remember = false, password = MAIN.pass
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   // The main frame's port arrives with a lazy chunk, a moment after the page.
   await devPort(page, 'home');
+}
+
+/** On "/home" with its start over: the ranking shown and nothing of it still on its way. */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(front(page, '/home').getByTestId('rank-card').first()).toBeVisible();
+  await settled(page);
 }
 
 /** The agent's name as the Me tab shows it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, fault, loadingBox, requestsTo, test } from './helpers';
+import { bodiesOf, expect, fault, homeSettled, loadingBox, requestsTo, settled, test } from './helpers';
 import { expectToast } from './dev-share';
 import { closeShare, openApp, openDetail, PNG_SIGNATURE, probePoster, shareDialog, solidPng, storeText } from './poster-helpers';
 
@@ -42,8 +42,11 @@ test.describe('goods poster of the detail page', () => {
   });
 
   test('should ask for a new QR code at each share and show a 776 by 1379 PNG with round shop and QR pictures', async ({ page }) => {
+    await homeSettled(page);
     await openDetail(page, 'g101');
-    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('detail-name')).toBeVisible();
+    // Only the share's own requests are counted, not the pages' pictures.
+    await settled(page);
     const order = requestOrder(page);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(loadingBox(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { login, openLogin } from './helpers';
+import { homeSettled, login, openLogin } from './helpers';
 
 /** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
 export async function openHome(page: Page): Promise<void> {
@@ -11,7 +11,7 @@ export async function openHome(page: Page): Promise<void> {
 /** Logged in and settled, then every request to the API server from here on is kept. */
 export async function openHomeAndWatch(page: Page): Promise<string[]> {
   await openHome(page);
-  await page.waitForLoadState('networkidle');
+  await homeSettled(page);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());

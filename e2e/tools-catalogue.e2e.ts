@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, screen, test } from './helpers';
 import { probePoster, shareDialog } from './poster-helpers';
 import { giveHomePhone, openTools, storeRedSharePoster } from './tools-helpers';
 
@@ -26,7 +26,7 @@ test.describe('POS product catalogue', () => {
     const first = cards(page).first();
     for (const text of ['智能POS机 Q1', '费率0.6%', '¥99.00', '分润0.05%', '立即领取']) await expectOnScreen(first.getByText(text, { exact: true }));
     await expect(first.locator('img')).toHaveAttribute('src', /getPic\?id=/);
-    await page.screenshot({ path: '/tmp/tools/catalogue.png' });
+    await screen(page, 'tools-catalogue');
   });
 
   test('should keep the grid empty, without a message, when the list fails', async ({ page }) => {
@@ -47,7 +47,7 @@ test.describe('POS product detail', () => {
     for (const text of ['¥69.00', '机具费率0.63%', '我的分润0.08%']) await expectOnScreen(detail(page).getByText(text, { exact: true }));
     await expect(detail(page).getByText(/^已领取\d+台$/)).toBeVisible();
     await expect(detail(page).getByTestId('html-widget')).toContainText('轻巧电签POS');
-    await page.screenshot({ path: '/tmp/tools/detail.png' });
+    await screen(page, 'tools-detail');
 
     await detail(page).getByRole('button', { name: '立即领取' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/collect_machines', '/machines_detail', '/confirm_order']);
@@ -128,7 +128,7 @@ test.describe('trade query form', () => {
 
     await range(page).click();
     await expectOnScreen(sheet(page));
-    await page.screenshot({ path: '/tmp/tools/inquiry-range.png' });
+    await screen(page, 'tools-inquiry-range');
     await sheet(page).getByRole('button', { name: '取消' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(range(page)).toHaveText('请选择日期范围');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, screen, test } from './helpers';
 import { openTools } from './tools-helpers';
 
 const list = (page: Page) => front(page, '/give_machines');
@@ -31,7 +31,7 @@ test.describe('invited users', () => {
     expect(await cellsOf(page, UNMET)).toEqual([UNMET, '普通用户', '未满足赠送条件', '待赠机具']);
     await expect(row(page, GIVEN).getByText('已赠送')).toHaveCSS('color', 'rgb(36, 191, 54)');
     await expect(row(page, UNMET).getByText('未满足赠送条件')).toHaveCSS('color', 'rgb(162, 159, 159)');
-    await page.screenshot({ path: '/tmp/tools/give-machines.png' });
+    await screen(page, 'tools-give-machines');
   });
 
   test('should show the heads alone when the list fails', async ({ page }) => {
@@ -66,7 +66,7 @@ test.describe('giving a terminal', () => {
     await expectOnScreen(confirmDialog(page));
     await expect(confirmDialog(page).getByTestId('send-sn')).toHaveText('机具SN: CP2024000108');
     await expect(confirmDialog(page).getByTestId('send-phone')).toHaveText(CAN);
-    await page.screenshot({ path: '/tmp/tools/give-confirm.png' });
+    await screen(page, 'tools-give-confirm');
     await confirmDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(confirmDialog(page)).toHaveCount(0);
     expect(await bodiesOf(requestsTo(page, '/posBack'), 'back')).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, MAIN, requestsTo, routeNames, test } from './helpers';
+import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, MAIN, requestsTo, routeNames, screen, test } from './helpers';
 import { probePoster, PNG_SIGNATURE, shareDialog } from './poster-helpers';
 import { giveHomePhone, openTools, storeRedSharePoster } from './tools-helpers';
 
@@ -27,7 +27,7 @@ test.describe('business-tools hub', () => {
     }
     const total = Number(await hub(page).getByTestId('volume-2').textContent());
     expect(total).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/tools/hub.png' });
+    await screen(page, 'tools-hub');
   });
 
   test('should leave the panels without values when the advert fails, asking no figures', async ({ page }) => {
@@ -81,7 +81,7 @@ test.describe('business-tools hub', () => {
     await page.getByText('复制链接').click();
     await expectToast(page, '复制成功');
     expect(await dev(page, 'clipboard', 'written')).toEqual([`${baseURL}/api/#/register?rephone=${MAIN.phone}`]);
-    await page.screenshot({ path: '/tmp/tools/hub-poster.png' });
+    await screen(page, 'tools-hub-poster');
   });
 
   test('should make no poster without the agent phone, closing its loading box', async ({ page }) => {
