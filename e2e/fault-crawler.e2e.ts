@@ -30,8 +30,9 @@ const FAULTS = [
 
 type Fault = (typeof FAULTS)[number];
 
-/** The route names as the table's source writes them, test-only pages (added at run time) aside. */
-const TABLE = [...readFileSync(new URL('../src/routes/Routes.ts', import.meta.url), 'utf8').matchAll(/\bname: '(\/[^']*)'/g)]
+/** The route names as the table's sources write them (the splash's route is kept apart), test-only pages (added at run time) aside. */
+const TABLE = ['Routes.ts', 'splash-route.ts']
+  .flatMap((file) => [...readFileSync(new URL(`../src/routes/${file}`, import.meta.url), 'utf8').matchAll(/\bname: '(\/[^']*)'/g)])
   .map((m) => m[1] ?? '')
   .filter(crawled);
 
