@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { exposeDev } from '@/platform/dev-handle';
 import { afterFirstPaint } from '@/platform/first-paint';
-import { Nav } from '@/platform/navigator';
+import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
 import { appRouteGuard } from '@/routes/route-guard';
@@ -16,10 +16,11 @@ export const INITIAL_ROUTE = SplashRoute.name;
  * splash's route alone; the rest of the table and the shared controllers load after it.
  */
 export class App {
-  start(selector: string): void {
+  /** `splash` is the first route, its code in hand where the start-up loaded it already. */
+  start(selector: string, splash: RouteDef = SplashRoute): void {
     document.documentElement.lang = navigator.language || 'zh-CN';
     installScreenSize();
-    Nav.setRoutes([SplashRoute], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
+    Nav.setRoutes([splash], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
     createApp(AppView).mount(selector);
     exposeDev('navigator', {
       routeNames: () => Nav.routeNames(),
