@@ -21,6 +21,8 @@ export class App {
     document.documentElement.lang = navigator.language || 'zh-CN';
     installScreenSize();
     Nav.setRoutes([splash], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
+    // The splash's page is on the stack before the frame mounts, so the first render draws it.
+    void Nav.toNamed(INITIAL_ROUTE);
     createApp(AppView).mount(selector);
     exposeDev('navigator', {
       routeNames: () => Nav.routeNames(),
@@ -30,7 +32,6 @@ export class App {
     });
     exposeDev('registry', { describe: () => Get.describe() });
     exposeDev('storage', Get.find(StorageService));
-    void Nav.toNamed(INITIAL_ROUTE);
     // The rest comes in once the splash is on screen, long before the splash gives way.
     afterFirstPaint(() => void Nav.loadRoutes());
   }
