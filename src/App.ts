@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { exposeDev } from '@/platform/dev-handle';
 import { afterFirstPaint } from '@/platform/first-paint';
-import { Nav } from '@/platform/navigator';
+import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
 import { appRouteGuard } from '@/routes/route-guard';
@@ -16,10 +16,13 @@ export const INITIAL_ROUTE = SplashRoute.name;
  * splash's route alone; the rest of the table and the shared controllers load after it.
  */
 export class App {
-  start(selector: string): void {
+  /** `splash` is the first route, its code in hand where the start-up loaded it already. */
+  start(selector: string, splash: RouteDef = SplashRoute): void {
     document.documentElement.lang = navigator.language || 'zh-CN';
     installScreenSize();
-    Nav.setRoutes([SplashRoute], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
+    Nav.setRoutes([splash], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
+    // The splash's page is on the stack before the frame mounts, so the first render draws it.
+    void Nav.toNamed(INITIAL_ROUTE);
     createApp(AppView).mount(selector);
     exposeDev('navigator', {
       routeNames: () => Nav.routeNames(),
@@ -29,7 +32,6 @@ export class App {
     });
     exposeDev('registry', { describe: () => Get.describe() });
     exposeDev('storage', Get.find(StorageService));
-    void Nav.toNamed(INITIAL_ROUTE);
     // The rest comes in once the splash is on screen, long before the splash gives way.
     afterFirstPaint(() => void Nav.loadRoutes());
   }

@@ -25,4 +25,24 @@ describe('ReadAheadKeyValueStore', () => {
     await expect(store.load()).rejects.toThrow('blocked');
     await expect(store.load()).resolves.toEqual(new Map());
   });
+
+  it('should take the read the page began before any script, once, and read afresh after it', async () => {
+    const inner = new MemoryKeyValueStore();
+    inner.saved.set('kept', 'stored');
+    const load = vi.spyOn(inner, 'load');
+    const early = vi.fn().mockReturnValueOnce(Promise.resolve([['kept', 'early']]));
+    const store = new ReadAheadKeyValueStore(inner, early);
+    store.readAhead();
+    expect((await store.load()).get('kept')).toBe('early');
+    expect(load).not.toHaveBeenCalled();
+    expect((await store.load()).get('kept')).toBe('stored');
+  });
+
+  it('should read on its own when the page\'s early read failed', async () => {
+    const inner = new MemoryKeyValueStore();
+    inner.saved.set('kept', 'stored');
+    const store = new ReadAheadKeyValueStore(inner, () => Promise.reject(new Error('blocked')));
+    store.readAhead();
+    expect((await store.load()).get('kept')).toBe('stored');
+  });
 });

@@ -57,18 +57,27 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+/** Stored entries as a read that began before the start-up script loaded hands them over. */
+export type EarlyRead = () => Promise<readonly (readonly [string, JsonValue])[]> | undefined;
+
 /**
  * A store whose first load may start ahead of its caller: the start-up begins reading while
- * the rest of its script still evaluates, and the first `load` answers with that read.
+ * the rest of its script still evaluates, and the first `load` answers with that read. Where
+ * the page itself began reading before any script loaded (`early`), that read is taken instead;
+ * when it fails, the store reads again on its own.
  */
 export class ReadAheadKeyValueStore implements KeyValueStore {
   private ahead: Promise<Map<string, JsonValue>> | undefined;
 
-  constructor(private readonly inner: KeyValueStore) {}
+  constructor(
+    private readonly inner: KeyValueStore,
+    private readonly early: EarlyRead = () => undefined,
+  ) {}
 
   readAhead(): void {
     if (this.ahead) return;
-    this.ahead = this.inner.load();
+    const early = this.early();
+    this.ahead = early ? early.then((all) => new Map(all), () => this.inner.load()) : this.inner.load();
     // A failed read is reported to the load that takes it, not as an unhandled one.
     this.ahead.catch(() => undefined);
   }
@@ -98,9 +107,20 @@ function storeOfPlatform(): KeyValueStore {
   };
 }
 
+/**
+ * index.html opens the browser's database and reads it whole while the start-up script is still
+ * loading, so the splash does not wait on a cold database. Taken once.
+ */
+const pageRead: EarlyRead = () => {
+  const page = globalThis as { __storedAhead?: ReturnType<EarlyRead> };
+  const read = page.__storedAhead;
+  delete page.__storedAhead;
+  return read;
+};
+
 let platformStore: ReadAheadKeyValueStore | undefined;
 
 /** The platform's store: IndexedDB in the browser, Preferences on the phone; one for the run. */
 export function platformKeyValueStore(): ReadAheadKeyValueStore {
-  return (platformStore ??= new ReadAheadKeyValueStore(storeOfPlatform()));
+  return (platformStore ??= new ReadAheadKeyValueStore(storeOfPlatform(), isNativePlatform() ? undefined : pageRead));
 }
