@@ -29,6 +29,12 @@ export abstract class Controller implements Lifecycle {
     return this.scope?.argument;
   }
 
+  /** That argument as an id or other text: a text as given, a number written out, else empty. */
+  protected get routeArgumentText(): string {
+    const arg = this.routeArgument;
+    return typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+  }
+
   /** Looks a type up starting at this controller's own route. */
   protected find<T>(key: Key<T>): T {
     return Get.find(key, this.scope);

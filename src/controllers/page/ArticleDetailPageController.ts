@@ -21,8 +21,7 @@ export class ArticleDetailPageController extends PageController {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.routeArgument;
-    this.articleId = typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+    this.articleId = this.routeArgumentText;
     void this.start();
   }
 

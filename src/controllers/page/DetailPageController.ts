@@ -62,8 +62,7 @@ export class DetailPageController extends PageController {
 
   /** The goods id the route was opened with. */
   get goodsId(): string {
-    const arg = this.routeArgument;
-    return typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+    return this.routeArgumentText;
   }
 
   override onInit(): void {

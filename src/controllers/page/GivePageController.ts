@@ -26,8 +26,7 @@ export class GivePageController extends PageController {
   private confirmEntry: DialogEntry | undefined;
 
   override onInit(): void {
-    const phone = this.routeArgument;
-    this.phone = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
+    this.phone = this.routeArgumentText;
     void this.func();
   }
 

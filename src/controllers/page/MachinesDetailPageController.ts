@@ -26,8 +26,7 @@ export class MachinesDetailPageController extends PageController {
   }
 
   override onInit(): void {
-    const id = this.routeArgument;
-    this.goodsId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+    this.goodsId = this.routeArgumentText;
     this.index.value = this.goodsId === '' ? -1 : this.collectController.goods.value.findIndex((r) => detailKey(r) === this.goodsId);
     if (this.index.value < 0) {
       // Another product's page under this id would claim the wrong goods.

@@ -12,8 +12,7 @@ export class TransactionPageController extends PageController {
   readonly machineSn = ref('');
 
   override onInit(): void {
-    const sn = this.routeArgument;
-    this.machineSn.value = typeof sn === 'string' ? sn : typeof sn === 'number' ? String(sn) : '';
+    this.machineSn.value = this.routeArgumentText;
     void this.load();
   }
 

@@ -39,8 +39,7 @@ export abstract class PurchaseDetailPageController extends PageController {
   protected abstract readonly confirmRoute: string;
 
   override onInit(): void {
-    const arg = this.routeArgument;
-    this.goodsId = typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+    this.goodsId = this.routeArgumentText;
     this.index.value = indexOfGoods(this.listItems(), this.goodsId);
     if (this.index.value < 0) {
       // Never show or order another item than the one the card named.
