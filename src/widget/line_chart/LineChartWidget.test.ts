@@ -23,4 +23,31 @@ describe('LineChartWidget', () => {
     wrapper.unmount();
     expect(fake.chart.dispose).toHaveBeenCalled();
   });
+
+  it('should draw again for a new size only, not when a hidden tab takes its size away and gives it back', async () => {
+    let report: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const wrapper = mount(LineChartWidget, { props: { labels: ['a'], values: [1] } });
+    await flushPromises();
+    fake.chart.resize.mockClear();
+    const resize = (width: number, height: number) => report?.([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver);
+    resize(300, 150);
+    expect(fake.chart.resize).toHaveBeenCalledTimes(1);
+    resize(0, 0);
+    resize(300, 150);
+    expect(fake.chart.resize).toHaveBeenCalledTimes(1);
+    resize(320, 150);
+    expect(fake.chart.resize).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
+    vi.unstubAllGlobals();
+  });
 });
