@@ -36,11 +36,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
-    // The splash is the first paint: its chunks and picture load beside the entry.
-    firstScreenHints({
-      modules: ['src/page/splash/binding/SplashPageBinding.ts', 'src/page/splash/view/SplashView.vue'],
-      picture: 'src/assets/splash/bg.jpg',
-    }),
+    // The splash is the first paint: its code is in the entry, its picture loads beside it.
+    firstScreenHints({ modules: [], picture: 'src/assets/splash/bg.jpg' }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { exposeDev } from '@/platform/dev-handle';
 import { afterFirstPaint } from '@/platform/first-paint';
-import { Nav, type RouteDef } from '@/platform/navigator';
+import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
 import { appRouteGuard } from '@/routes/route-guard';
@@ -16,11 +16,13 @@ export const INITIAL_ROUTE = SplashRoute.name;
  * splash's route alone; the rest of the table and the shared controllers load after it.
  */
 export class App {
-  /** `splash` is the first route, its code in hand where the start-up loaded it already. */
-  start(selector: string, splash: RouteDef = SplashRoute): void {
+  /** `services` settles once the services are up: no page beyond the splash opens before. */
+  start(selector: string, services: Promise<void> = Promise.resolve()): void {
     document.documentElement.lang = navigator.language || 'zh-CN';
     installScreenSize();
-    Nav.setRoutes([splash], appRouteGuard, () => import('./app-parts').then((m) => m.installAppParts()));
+    // A failed start is the start-up's to report; the table then stays unloaded.
+    services.catch(() => undefined);
+    Nav.setRoutes([SplashRoute], appRouteGuard, () => services.then(() => import('./app-parts')).then((m) => m.installAppParts()));
     // The splash's page is on the stack before the frame mounts, so the first render draws it.
     void Nav.toNamed(INITIAL_ROUTE);
     createApp(AppView).mount(selector);
@@ -31,7 +33,10 @@ export class App {
       toNamed: (n: string, a?: unknown) => Nav.toNamed(n, a),
     });
     exposeDev('registry', { describe: () => Get.describe() });
-    exposeDev('storage', Get.find(StorageService));
+    void services.then(
+      () => exposeDev('storage', Get.find(StorageService)),
+      () => undefined,
+    );
     // The rest comes in once the splash is on screen, long before the splash gives way.
     afterFirstPaint(() => void Nav.loadRoutes());
   }

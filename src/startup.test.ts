@@ -9,12 +9,15 @@ const gate = vi.hoisted(() => {
   const opened = new Promise<void>((r) => (open = r));
   return { opened, open: () => open() };
 });
+const stored = vi.hoisted(() => ({ values: new Map<string, string>() }));
 
 vi.mock('@/service/StorageService', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/service/StorageService')>();
   class GatedStorageService extends real.StorageService {
     constructor() {
-      super(new MemoryKeyValueStore());
+      const store = new MemoryKeyValueStore();
+      for (const [k, v] of stored.values) store.saved.set(k, v);
+      super(store);
     }
     override async init(): Promise<this> {
       await gate.opened;
@@ -28,11 +31,19 @@ afterEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   vi.unstubAllGlobals();
+  localStorage.clear();
 });
 
+// A stored JPEG's first bytes, enough for the splash to take it as a picture.
+const BOOT = '/9j/4AAQSkZJRgABAQ==';
+const shownPicture = () => document.querySelector('[data-route="/splash"] img')?.getAttribute('src') ?? null;
+
 describe('start-up', () => {
-  it('should render nothing and fetch nothing until the three services are up, then open "/splash"', async () => {
+  // One start per file: the app's modules load once.
+  it('should send nothing and show no built-in picture before a stored one is in, and open only "/splash" before the services', async () => {
     document.body.innerHTML = '<div id="app"></div>';
+    stored.values.set('e_bootScreen', BOOT);
+    localStorage.setItem('agents-app.held.e_bootScreen', '1');
     // Each request notes how many services were up when it was sent; none is answered.
     const servicesUpAtFetch: number[] = [];
     vi.stubGlobal(
@@ -46,17 +57,23 @@ describe('start-up', () => {
     const started = main();
     await flushPromises();
 
+    // The splash is built while the services start, without a picture yet.
+    expect(Nav.routeNames()).toEqual(['/splash']);
+    expect(shownPicture()).toBeNull();
     expect(servicesUpAtFetch).toEqual([]);
-    expect(document.querySelector('#app')?.innerHTML).toBe('');
-    expect(Nav.routeNames()).toEqual([]);
     expect(Get.describe().global.sort()).toEqual(['TelAndSmsService', 'WexinService']);
+    // The rest of the table, and so every other page, waits for the services.
+    const table = Nav.loadRoutes();
+    await flushPromises();
+    expect(Nav.hasRoute('/login')).toBe(false);
 
     gate.open();
     await started;
-    // The first import of the whole app is slow on a busy machine.
-    await vi.waitUntil(() => document.querySelector('[data-route="/splash"]') !== null, { timeout: 20_000 });
+    await table;
+    expect(Nav.hasRoute('/login')).toBe(true);
+    await vi.waitUntil(() => shownPicture() !== null, { timeout: 20_000 });
+    expect(shownPicture()).toBe(`data:image/jpeg;base64,${BOOT}`);
     expect(Get.describe().global).toHaveLength(3);
-    expect(Nav.routeNames()).toEqual(['/splash']);
     // The splash's version check is the first request, sent once all three are up.
     await vi.waitUntil(() => servicesUpAtFetch.length > 0, { timeout: 20_000 });
     expect(servicesUpAtFetch.every((up) => up === 3)).toBe(true);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { firstScreen } from './sizes';
+import { firstRouteModules, firstScreen } from './sizes';
 
 // A small build: the entry imports a shared chunk; the first route's view imports it too and
 // brings its own style; a lazy page is reached by neither.
@@ -48,5 +48,18 @@ describe('firstScreen', () => {
 
   it.each([['src/page/a/Missing.vue'], ['src/page/a/View']])('should fail on an entry the build does not have (%s), not count it as nothing', (entry) => {
     expect(() => firstScreen(dist, ['index.html', entry])).toThrow(/not in the build's manifest/);
+  });
+});
+
+describe('firstRouteModules', () => {
+  it.each([
+    ['lazy binding and view', "binding: () => import('@/page/a/binding/A'),\n  view: () => import('@/page/a/view/A.vue'),", ['src/page/a/binding/A', 'src/page/a/view/A.vue']],
+    ['page carried by the entry', "import { ABinding } from '@/page/a/binding/A';\nimport AView from '@/page/a/view/A.vue';", []],
+  ])('should list the chunks of a %s', (_, source, modules) => {
+    expect(firstRouteModules(source)).toEqual(modules);
+  });
+
+  it('should fail on a first route that names no page, not count it as nothing', () => {
+    expect(() => firstRouteModules("import type { RouteDef } from '@/platform/navigator';")).toThrow(/imports no page module/);
   });
 });

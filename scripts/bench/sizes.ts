@@ -12,12 +12,15 @@ type Manifest = Record<string, ManifestChunk>;
 
 export const readManifest = (dist: string) => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 
-/** The app's first route (its binding and view modules), as src/routes/splash-route.ts loads them. */
-export function firstRouteModules(): string[] {
-  const source = readFileSync('src/routes/splash-route.ts', 'utf8');
-  const modules = [...source.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => `src/${m[1] ?? ''}`);
-  if (modules.length === 0) throw new Error('src/routes/splash-route.ts imports no module');
-  return modules;
+/**
+ * The app's first route's modules that load as chunks of their own (a lazy binding or view), as
+ * src/routes/splash-route.ts imports them; what it imports statically is in the entry already.
+ */
+export function firstRouteModules(source = readFileSync('src/routes/splash-route.ts', 'utf8')): string[] {
+  const lazy = [...source.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => `src/${m[1] ?? ''}`);
+  const inEntry = [...source.matchAll(/^import [^;]* from '@\/page\/[^']+';/gm)];
+  if (lazy.length === 0 && inEntry.length === 0) throw new Error('src/routes/splash-route.ts imports no page module');
+  return lazy;
 }
 
 /** A source module's manifest key: `src/a/B` is `src/a/B.ts` when the import left the extension out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore, ReadAheadKeyValueStore } from './key-value-store';
+import { LocalHeldMarks, MemoryKeyValueStore, ReadAheadKeyValueStore } from './key-value-store';
 
 describe('ReadAheadKeyValueStore', () => {
   it('should answer the first load with the read started ahead, and read afresh after it', async () => {
@@ -44,5 +44,30 @@ describe('ReadAheadKeyValueStore', () => {
     const store = new ReadAheadKeyValueStore(inner, () => Promise.reject(new Error('blocked')));
     store.readAhead();
     expect((await store.load()).get('kept')).toBe('stored');
+  });
+});
+
+describe('LocalHeldMarks', () => {
+  it('should say a key holds nothing only while it has no note', () => {
+    const marks = new LocalHeldMarks('test.held.');
+    expect(marks.mayHold('k')).toBe(false);
+    marks.mark('k', true);
+    expect([marks.mayHold('k'), marks.mayHold('other')]).toEqual([true, false]);
+    marks.mark('k', false);
+    expect(marks.mayHold('k')).toBe(false);
+    localStorage.clear();
+  });
+
+  it('should answer "may hold" where the page cannot read its storage, and not fail to note', () => {
+    const denied = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const get = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(denied);
+    const set = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(denied);
+    const marks = new LocalHeldMarks();
+    expect(() => marks.mark('k', true)).not.toThrow();
+    expect(marks.mayHold('k')).toBe(true);
+    get.mockRestore();
+    set.mockRestore();
   });
 });

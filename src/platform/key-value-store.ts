@@ -57,6 +57,45 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+/**
+ * Notes beside the store, readable at once before it has loaded, of whether a value is stored
+ * under a few keys: the first screen need not wait for a value that is not there.
+ */
+export interface HeldMarks {
+  /** False only when nothing is stored under the key. */
+  mayHold(key: string): boolean;
+  mark(key: string, held: boolean): void;
+}
+
+/**
+ * The notes in the page's localStorage. A key without a note holds nothing: the browser clears
+ * the notes with the database when it clears the site's data. Storage that cannot be read
+ * answers "may hold", so the first screen waits as it would without notes.
+ */
+export class LocalHeldMarks implements HeldMarks {
+  constructor(private readonly prefix = 'agents-app.held.') {}
+
+  mayHold(key: string): boolean {
+    try {
+      return localStorage.getItem(this.prefix + key) !== null;
+    } catch {
+      return true;
+    }
+  }
+
+  mark(key: string, held: boolean): void {
+    try {
+      if (held) localStorage.setItem(this.prefix + key, '1');
+      else localStorage.removeItem(this.prefix + key);
+    } catch {
+      // Without notes every start waits for the store.
+    }
+  }
+}
+
+/** No notes: every key may hold a value. */
+const unmarked: HeldMarks = { mayHold: () => true, mark: () => undefined };
+
 /** Stored entries as a read that began before the start-up script loaded hands them over. */
 export type EarlyRead = () => Promise<readonly (readonly [string, JsonValue])[]> | undefined;
 
@@ -119,6 +158,15 @@ const pageRead: EarlyRead = () => {
 };
 
 let platformStore: ReadAheadKeyValueStore | undefined;
+let platformMarks: HeldMarks | undefined;
+
+/**
+ * The notes of the platform's store: the browser's localStorage beside its database. The phone
+ * keeps none, since its web view's storage may be cleared apart from the shell's values.
+ */
+export function platformHeldMarks(): HeldMarks {
+  return (platformMarks ??= isNativePlatform() ? unmarked : new LocalHeldMarks());
+}
 
 /** The platform's store: IndexedDB in the browser, Preferences on the phone; one for the run. */
 export function platformKeyValueStore(): ReadAheadKeyValueStore {

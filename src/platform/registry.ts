@@ -73,6 +73,8 @@ class RegistryImpl {
   private building: Scope | null = null;
   /** The scope an instance belongs to, so its own lookups start there. */
   private readonly owner = new WeakMap<object, Scope>();
+  /** Services whose asynchronous start is under way. */
+  private readonly starting = new Map<Key<unknown>, Promise<unknown>>();
 
   /**
    * Registers an instance made by `create` at once. Tied to the route being opened (or the
@@ -108,8 +110,27 @@ class RegistryImpl {
 
   /** Registers a service once its asynchronous start resolves; permanent. */
   async putAsync<T>(key: Key<T>, create: () => Promise<T>): Promise<T> {
-    const instance = await create();
-    return this.put(key, () => instance, { permanent: true });
+    const started = create().then((instance) => this.put(key, () => instance, { permanent: true }));
+    this.starting.set(key, started);
+    try {
+      return await started;
+    } finally {
+      if (this.starting.get(key) === started) this.starting.delete(key);
+    }
+  }
+
+  /**
+   * As `find`, but also waits for a `putAsync` of the type that is under way; fails as that
+   * start fails, or as `find` does when nothing is registered or starting.
+   */
+  findAsync<T>(key: Key<T>): Promise<T> {
+    const starting = this.findRegistered(key) === undefined ? this.starting.get(key) : undefined;
+    if (starting) return starting as Promise<T>;
+    try {
+      return Promise.resolve(this.find(key));
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
   }
 
   /**
@@ -195,6 +216,7 @@ class RegistryImpl {
     for (const held of [...this.global].reverse()) close(held.instance);
     this.global.length = 0;
     this.lazy.clear();
+    this.starting.clear();
     this.building = null;
   }
 

@@ -9,7 +9,8 @@ describe('route table', () => {
   });
 
   // The import paths themselves are checked by the type checker.
-  it('should load every binding lazily, with its page', () => {
-    for (const route of Routes.pages) expect(typeof route.binding).toBe('function');
+  // The splash alone comes with the start-up script, so that the first mount draws it.
+  it('should load every binding but the splash\'s lazily, with its page', () => {
+    for (const route of Routes.pages) expect([route.name, typeof route.binding]).toEqual([route.name, route.name === '/splash' ? 'object' : 'function']);
   });
 });

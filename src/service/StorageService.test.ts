@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '@/platform/key-value-store';
+import { MemoryKeyValueStore, type HeldMarks } from '@/platform/key-value-store';
 import { StorageService } from './StorageService';
 
 async function opened(store = new MemoryKeyValueStore()) {
@@ -49,5 +49,55 @@ describe('StorageService', () => {
     store.saved.set('e_bootScreen', 'BOOT');
     const { service } = await opened(store);
     expect(service.read('e_bootScreen', 'text')).toBe('BOOT');
+  });
+
+  describe('notes of the keys read before the store is in', () => {
+    const notes = () => {
+      const held = new Set<string>();
+      const marks: HeldMarks = { mayHold: (k) => held.has(k), mark: (k, on) => void (on ? held.add(k) : held.delete(k)) };
+      return { held, marks };
+    };
+
+    it('should note a stored picture before its save lands and forget it only once it is removed', async () => {
+      const { marks } = notes();
+      const store = new MemoryKeyValueStore();
+      const service = await new StorageService(store, marks).init();
+      const saving = service.write('e_bootScreen', 'BOOT');
+      expect([marks.mayHold('e_bootScreen'), store.saved.has('e_bootScreen')]).toEqual([true, false]);
+      await saving;
+      const removing = service.remove('e_bootScreen');
+      expect(marks.mayHold('e_bootScreen')).toBe(true);
+      await removing;
+      expect(marks.mayHold('e_bootScreen')).toBe(false);
+    });
+
+    it('should keep the note when the picture is written again while its removal is under way', async () => {
+      const { marks } = notes();
+      const service = await new StorageService(new MemoryKeyValueStore(), marks).init();
+      await service.write('e_bootScreen', 'OLD');
+      const removing = service.remove('e_bootScreen');
+      const writing = service.write('e_bootScreen', 'NEW');
+      await Promise.all([removing, writing]);
+      expect(marks.mayHold('e_bootScreen')).toBe(true);
+    });
+
+    it.each([
+      ['a lost note', true, [], ['e_bootScreen']],
+      ['a note left behind', false, ['e_bootScreen'], []],
+    ])('should set %s right when the store is in', async (_, stored, before, after) => {
+      const { held, marks } = notes();
+      for (const k of before) held.add(k);
+      const store = new MemoryKeyValueStore();
+      if (stored) store.saved.set('e_bootScreen', 'BOOT');
+      await new StorageService(store, marks).init();
+      expect([...held]).toEqual(after);
+    });
+
+    it('should note no other key', async () => {
+      const { held, marks } = notes();
+      const service = await new StorageService(new MemoryKeyValueStore(), marks).init();
+      await service.write('e_logo', 'LOGO');
+      expect(held.size).toBe(0);
+    });
   });
 });

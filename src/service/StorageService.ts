@@ -1,4 +1,4 @@
-import { platformKeyValueStore, type JsonValue, type KeyValueStore } from '@/platform/key-value-store';
+import { platformHeldMarks, platformKeyValueStore, type HeldMarks, type JsonValue, type KeyValueStore } from '@/platform/key-value-store';
 
 type Kinds = {
   text: string;
@@ -17,6 +17,9 @@ function kindOf(value: JsonValue): keyof Kinds | null {
   return null;
 }
 
+/** Keys whose presence is noted beside the store: the splash's picture, read before the store is in. */
+const NOTED_KEYS: ReadonlySet<string> = new Set(['e_bootScreen']);
+
 /**
  * The app's one persistent key-value store: its whole content is held in memory after `init`,
  * so reads answer at once, and each change is saved behind it.
@@ -24,10 +27,20 @@ function kindOf(value: JsonValue): keyof Kinds | null {
 export class StorageService {
   private content = new Map<string, JsonValue>();
 
-  constructor(private readonly store: KeyValueStore = platformKeyValueStore()) {}
+  constructor(
+    private readonly store: KeyValueStore = platformKeyValueStore(),
+    private readonly marks: HeldMarks = platformHeldMarks(),
+  ) {}
+
+  /** False only when nothing is stored under `key`; known before any service has started. */
+  static mayHold(key: string, marks: HeldMarks = platformHeldMarks()): boolean {
+    return marks.mayHold(key);
+  }
 
   async init(): Promise<this> {
     this.content = await this.store.load();
+    // Notes lost or left behind (part of the site's data cleared) are right again from here on.
+    for (const key of NOTED_KEYS) this.marks.mark(key, this.content.has(key));
     return this;
   }
 
@@ -41,12 +54,16 @@ export class StorageService {
   /** Readable at once; the returned promise settles when the change is saved. */
   write(key: string, value: JsonValue): Promise<void> {
     this.content.set(key, value);
+    // Noted before the save, so that no note ever says "nothing" while a value may be stored.
+    if (NOTED_KEYS.has(key)) this.marks.mark(key, true);
     return this.store.save(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  async remove(key: string): Promise<void> {
     this.content.delete(key);
-    return this.store.delete(key);
+    await this.store.delete(key);
+    // Only once it is gone, and when no write came meanwhile.
+    if (NOTED_KEYS.has(key) && !this.content.has(key)) this.marks.mark(key, false);
   }
 
   has(key: string): boolean {

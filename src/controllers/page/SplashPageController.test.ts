@@ -94,4 +94,53 @@ describe('SplashPageController', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(Nav.routeNames()).toEqual(['/login']);
   });
+
+  describe('boot picture', () => {
+    const openWith = (mayHold: boolean) => {
+      const binding = { dependencies: () => void Get.put(SplashPageController, () => new SplashPageController(launcher, (fn) => fn(), () => mayHold)) };
+      Nav.setRoutes([{ name: '/splash', view: blank, binding }, { name: '/login', view: blank }]);
+      void Nav.toNamed('/splash');
+      const page = Nav.topPage();
+      if (page) Get.readyScope(page.scope);
+      return Get.find(SplashPageController);
+    };
+    const shown = (c: SplashPageController) => [c.bootImageRead.value, c.bootImage.value];
+
+    it.each([
+      ['may be stored', true, [false, ''], [true, 'BOOT']],
+      ['cannot be stored', false, [true, ''], [true, undefined]],
+    ])('when a picture %s, should show nothing before the stored values are in only then', async (_, mayHold, before, after) => {
+      const asked = vi.spyOn(Version, 'getVersion').mockResolvedValue(['25', '25', undefined]);
+      const store = new MemoryKeyValueStore();
+      if (mayHold) store.saved.set('e_bootScreen', 'BOOT');
+      let open: () => void = () => {};
+      const gate = new Promise<void>((r) => (open = r));
+      const starting = Get.putAsync(StorageService, async () => {
+        await gate;
+        return new StorageService(store).init();
+      });
+      const splash = openWith(mayHold);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(shown(splash)).toEqual(before);
+      // No request before the services are up.
+      expect(asked).not.toHaveBeenCalled();
+      open();
+      await starting;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown(splash)).toEqual(after);
+      expect(asked).toHaveBeenCalledTimes(1);
+    });
+
+    it('should show no picture and ask nothing when the store fails to start', async () => {
+      const asked = vi.spyOn(Version, 'getVersion').mockResolvedValue(['25', '25', undefined]);
+      const starting = Get.putAsync(StorageService, () => Promise.reject(new Error('no database')));
+      const splash = openWith(false);
+      await expect(starting).rejects.toThrow('no database');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(splash.bootImageRead.value).toBe(false);
+      expect([asked.mock.calls.length, Nav.routeNames()]).toEqual([0, ['/splash']]);
+      // The check after each test counts on the store, as every other test leaves it.
+      Get.put(StorageService, () => new StorageService(new MemoryKeyValueStore()), { permanent: true });
+    });
+  });
 });

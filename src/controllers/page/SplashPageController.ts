@@ -3,8 +3,11 @@ import { PageController } from '@/controllers/PageController';
 import { afterFirstPaint } from '@/platform/first-paint';
 import { platformLauncher, type Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
+import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
 import { openUpdateDialog } from '@/page/splash/view/open-update-dialog';
+
+const BOOT_KEY = 'e_bootScreen';
 
 /** The splash page: boot picture and version check. */
 export class SplashPageController extends PageController {
@@ -12,17 +15,23 @@ export class SplashPageController extends PageController {
   updateUrl = '';
   /** The stored boot picture as Base64 text; nothing shows the built-in one. */
   readonly bootImage = shallowRef<string | undefined>('');
+  /** Whether `bootImage` holds what is stored: the page shows no picture before. */
+  readonly bootImageRead = shallowRef(false);
   private dialog: DialogEntry | undefined;
+  private storageRead: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     private readonly launcher: Launcher = platformLauncher(),
     private readonly afterPaint: (fn: () => void) => void = afterFirstPaint,
+    private readonly mayHold: (key: string) => boolean = (key) => StorageService.mayHold(key),
   ) {
     super();
   }
 
   override onInit(): void {
-    this.bootImage.value = this.find(StorageService).read('e_bootScreen', 'text');
+    // Where no picture can be stored, the built-in one shows in the first frame.
+    if (!this.mayHold(BOOT_KEY)) this.bootImageRead.value = true;
+    this.storageRead = this.readBootImage();
   }
 
   override onReady(): void {
@@ -43,11 +52,29 @@ export class SplashPageController extends PageController {
     await this.launcher.openExternal(this.updateUrl);
   }
 
+  // The page opens while the stored values are still being read; a picture that may be stored
+  // waits for them, so the built-in one never shows before it. Answers whether they came in.
+  private async readBootImage(): Promise<boolean> {
+    let storage: StorageService;
+    try {
+      storage = await Get.findAsync(StorageService);
+    } catch {
+      // The start-up failed and says so; as before any start, no picture shows.
+      this.bootImageRead.value = false;
+      return false;
+    }
+    if (this.isClosed) return false;
+    this.bootImage.value = storage.read(BOOT_KEY, 'text');
+    this.bootImageRead.value = true;
+    return true;
+  }
+
   private async checkVersion(): Promise<void> {
     let build: string;
     let server: string;
     let url: string | undefined;
-    if (this.isClosed) return;
+    // No request goes out before the services are up.
+    if (!(await this.storageRead) || this.isClosed) return;
     try {
       // The request layer loads here, after the splash's first frame, not with the first screen.
       const { Version } = await import('@/api/Version');
