@@ -47,7 +47,8 @@ test.describe('Shop tab lists', () => {
   test('should page on with a full batch, stop after a short one, and start again on a pull-down', async ({ page }) => {
     await openShop(page);
     await pullUp(page, scroller(page));
-    await expect(panel(page, '已上架').getByTestId('shop-card')).toHaveCount(12);
+    // Twelve rows of 200 and the list's own 100; only those near the view are built.
+    await expect.poll(() => shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(12 * 200 + 100);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2]);
 
     // Two rows on page 2: the paging has ended.
