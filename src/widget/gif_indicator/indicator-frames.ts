@@ -1,7 +1,7 @@
 /**
  * The frames of the app's indicator picture "assets/main/other/gifindicator1.gif". The GIF is
  * generated from these frames (scripts/gen-pictures.ts), and the widgets draw the same frames
- * as SVG so that they can show one chosen frame at a time.
+ * on a canvas so that they can show one chosen frame at a time.
  */
 
 export const INDICATOR_WIDTH = 537;
