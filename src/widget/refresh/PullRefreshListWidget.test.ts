@@ -25,6 +25,8 @@ function mountList(opts: { rows?: number; gradient?: boolean; pullUp?: boolean }
 async function scrollTo(el: HTMLElement, top: number): Promise<void> {
   el.scrollTop = top;
   el.dispatchEvent(new Event('scroll'));
+  // A load starts in the task after the scroll.
+  await vi.advanceTimersByTimeAsync(0);
   await nextTick();
 }
 
