@@ -84,12 +84,13 @@ test.describe('goods poster of the detail page', () => {
     expect(shopCentre).toEqual(BLUE);
   });
 
-  test('should close the loading box and show no dialog when the QR request fails', async ({ page }) => {
+  test('should close the loading box, say "获取数据失败" and show no dialog when the QR request fails', async ({ page }) => {
     await openDetail(page, 'g101');
     await expect(loadingBox(page)).toHaveCount(0);
     await fault(page, { path: '/app/user', mode: 'getUnlimited', kind: 'status', status: 500, times: 1 });
     await page.getByRole('button', { name: '分享' }).click();
     await expect(loadingBox(page)).toBeVisible();
+    await expectToast(page, '获取数据失败');
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(shareDialog(page)).toHaveCount(0);
     expect(await qrBodies(page)).toHaveLength(1);

@@ -4,6 +4,8 @@ import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { Get } from '@/platform/registry';
+import { Global } from '@/shared/Global';
+import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
@@ -114,7 +116,12 @@ export class DetailPageController extends PageController {
       console.warn('goods poster failed', e);
     }
     await this.closeLoading();
-    if (!bytes || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!bytes) {
+      // The tap must not end in silence: the shop card's poster says the same.
+      Global.toast(Texts.loadFailed);
+      return;
+    }
     await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
   }
 
