@@ -50,10 +50,15 @@ test.describe('Shop tab lists', () => {
     // Twelve rows of 200 and the list's own 100; only those near the view are built.
     await expect.poll(() => shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(12 * 200 + 100);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2]);
+    // A pull-up while the footer still plays its round would wait for the round's end.
+    const footer = shopTab(page).locator('.pull-refresh-list__footer');
+    await expect(footer).toBeHidden();
 
-    // Two rows on page 2: the paging has ended.
+    // Two rows on page 2: the paging has ended. The footer still plays a round, and a pull-down
+    // waits for its end.
     await pullUp(page, scroller(page));
-    await expect(shopTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(footer).toBeVisible();
+    await expect(footer).toBeHidden();
     expect(await goodsBodies(page)).toHaveLength(2);
 
     const shopDetails = async () => (await bodiesOf(requestsTo(page, '/app/shop'), 'detail')).length;
@@ -110,12 +115,13 @@ test.describe('Shop tab long list', () => {
     await expect(first.getByTestId('status-strip')).toHaveText('下架中');
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expectOnScreen(last.getByTestId('status-strip'));
+    // Its row went on to another item: the status comes back from the record alone.
     await expect(first).toHaveCount(0);
     await scroller(page).evaluate((el) => (el.scrollTop = 0));
     await expectOnScreen(first.getByTestId('status-strip'));
     await expect(first.getByTestId('status-strip')).toHaveText('下架中');
     await expect(first.getByRole('button', { name: '上架' })).toBeVisible();
-    await expect(last).toHaveCount(0);
+    expect(await cards(page).count()).toBeLessThan(25);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2, 3, 4]);
   });
 });
