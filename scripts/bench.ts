@@ -86,7 +86,7 @@ try {
   const opens = wants('opens') ? await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS)) : { detail: NaN, order: NaN, tab: NaN };
   const noHeap = { held: NaN, used: NaN, code: NaN, nodes: NaN, listeners: NaN };
   const mem = wants('memory') ? await run(0, ({ page, cdp }) => memory(page, cdp)) : { after10: noHeap, after100: noHeap, leftScopes: [] };
-  const list = wants('list') ? await run(LIST_ROWS, ({ page, cdp }) => profiled(cdp, () => traced(cdp, () => longList(page, LIST_ROWS)))) : { rows: 0, built: 0, longTasks: NaN, worstFrame: NaN };
+  const list = wants('list') ? await run(LIST_ROWS, ({ page, cdp }) => profiled(cdp, () => traced(cdp, () => longList(page, cdp, LIST_ROWS)))) : { rows: 0, built: 0, longTasks: NaN, worstFrame: NaN };
 
   const paintRatio = median(ratios);
   const jsRatio = (appSize?.js ?? NaN) / (floorSize?.js ?? NaN);

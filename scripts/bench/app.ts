@@ -162,10 +162,13 @@ const STEP = 1500;
  * Scrolls a Shop-tab list of `count` goods from top to bottom: the rows reached, the most cards
  * built at once, long tasks over 50 ms and the worst frame.
  */
-export async function longList(page: Page, count: number): Promise<{ rows: number; built: number; longTasks: number; worstFrame: number }> {
+export async function longList(page: Page, cdp: CDPSession, count: number): Promise<{ rows: number; built: number; longTasks: number; worstFrame: number }> {
   await page.getByRole('tab', { name: '小店', exact: true }).click();
   const cards = page.locator(`${shopTab} [role="tabpanel"]:visible [data-testid="shop-card"]`);
   await cards.first().waitFor();
+  // The login and the Home tab's first load leave garbage of their own: collected now, the
+  // scroll is charged with its own.
+  await cdp.send('HeapProfiler.collectGarbage');
   const list = page.locator(`${shopTab} .pull-refresh-list`).first();
   // As text: the runner's transform would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {

@@ -46,4 +46,21 @@ describe('shelve toggle', () => {
     expect(record.sgstatus).toBe(1);
     expect(toast).toHaveBeenCalledWith('操作失败');
   });
+
+  it('should put back only its own record when a toggle fails after the card moved on to another', async () => {
+    let fail: (e: Error) => void = () => {};
+    vi.spyOn(Shop, 'handleLoad').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = { gid: 'g1', sgstatus: 1 };
+    const next = { gid: 'g2', sgstatus: 0 };
+    let shown = first;
+    const card = new ShopCardActions(() => shown);
+    const done = card.handleLoading();
+    shown = next;
+    card.follow();
+    fail(new Error('offline'));
+    await done;
+    expect([first.sgstatus, next.sgstatus]).toEqual([1, 0]);
+    expect(card.status.value).toBe(0);
+  });
 });

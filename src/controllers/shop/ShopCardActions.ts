@@ -19,12 +19,17 @@ function refused(reply: Readonly<Record<string, unknown>>): boolean {
 
 /** What a shop goods card does: one per card, holding its listing status. */
 export class ShopCardActions {
-  /** 1 while listed, 0 while not; read from the record when the card starts, changed by the toggle in both. */
+  /** 1 while listed, 0 while not; read from the record the card shows, changed by the toggle in both. */
   readonly status: Ref<0 | 1>;
   private readonly shelving = new BusyFlag();
 
   constructor(private readonly item: () => GoodsRecord) {
     this.status = ref(initialStatus(item()));
+  }
+
+  /** The card shows another record now: its status is that record's. */
+  follow(): void {
+    this.status.value = initialStatus(this.item());
   }
 
   /** The frame, found at each use. */
@@ -62,11 +67,12 @@ export class ShopCardActions {
   }
 
   /**
-   * The card and its record change together: a long list rebuilds a card that scrolled out of
-   * view from its record, and the record is what the orders page and a price change pass on.
+   * The card and its record change together: a long list shows a record again from the record
+   * alone, and the record is what the orders page and a price change pass on. A reply that comes
+   * after the card moved on to another record changes only its own record.
    */
   private setStatus(record: GoodsRecord, status: 0 | 1): void {
-    this.status.value = status;
+    if (this.item() === record) this.status.value = status;
     record['sgstatus'] = status;
   }
 

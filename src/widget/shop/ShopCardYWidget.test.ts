@@ -37,4 +37,13 @@ describe('ShopCardYWidget', () => {
     await card.get('[data-testid="shop-price"]').trigger('click');
     expect(Nav.top()).toBeUndefined();
   });
+
+  it('should show each record\'s own status as a long list moves the card on to another record', async () => {
+    const card = mount(ShopCardYWidget, { props: { item: { ...item, sgstatus: 1 }, showShare: false }, global: { plugins: [Vant] } });
+    const strip = () => card.get('[data-testid="status-strip"]').text();
+    expect(strip()).toBe('上架售卖中');
+    await card.setProps({ item: { ...item, gid: 'g2', sgstatus: 0 } });
+    expect(strip()).toBe('下架中');
+    expect(card.findAll('button').map((b) => b.text())).toContain('上架');
+  });
 });
