@@ -163,6 +163,8 @@ const STEP = 1500;
  * built at once, long tasks over 50 ms and the worst frame.
  */
 export async function longList(page: Page, cdp: CDPSession, count: number): Promise<{ rows: number; built: number; longTasks: number; worstFrame: number }> {
+  // The Home tab's chart is the last of its first load to draw.
+  await page.locator(`${home} [data-testid="visits-chart"] canvas`).first().waitFor({ state: 'attached' });
   await page.getByRole('tab', { name: '小店', exact: true }).click();
   const cards = page.locator(`${shopTab} [role="tabpanel"]:visible [data-testid="shop-card"]`);
   await cards.first().waitFor();
@@ -186,11 +188,17 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
   if (!box) throw new Error('bench: shop list not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // One light probe per step, in the page's own world after the next paint: locator queries
-  // would run the runner's selector engine on the page's thread, and count as its long tasks.
-  // A virtual list builds only the rows in view, each with its index: the largest is how far
-  // down the list has come.
+  // would run the runner's selector engine on the page's thread, and count as its long tasks,
+  // and the runner's own evaluate wraps the answer in script of its own, garbage the page would
+  // collect. A virtual list builds only the rows in view, each with its index: the largest is how
+  // far down the list has come.
+  const evaluate = async (expression: string): Promise<unknown> => {
+    const reply = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (reply.exceptionDetails) throw new Error(`bench: probe failed: ${reply.exceptionDetails.text}`);
+    return reply.result.value;
+  };
   const probe = async () =>
-    (await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+    (await evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
       const tab = document.querySelector(${JSON.stringify(shopTab)});
       const el = tab && tab.querySelector('.pull-refresh-list');
       const panel = tab && [...tab.querySelectorAll('[role="tabpanel"]')].find((p) => p.style.display !== 'none');
