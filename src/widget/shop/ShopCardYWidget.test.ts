@@ -38,12 +38,18 @@ describe('ShopCardYWidget', () => {
     expect(Nav.top()).toBeUndefined();
   });
 
-  it('should show each record\'s own status as a long list moves the card on to another record', async () => {
+  it('should show each record\'s own status and picture as a long list moves the card on to another record', async () => {
     const card = mount(ShopCardYWidget, { props: { item: { ...item, sgstatus: 1 }, showShare: false }, global: { plugins: [Vant] } });
     const strip = () => card.get('[data-testid="status-strip"]').text();
+    const picture = () => (card.get('[data-testid="goods-picture"]').element as HTMLElement).style.backgroundImage;
     expect(strip()).toBe('上架售卖中');
-    await card.setProps({ item: { ...item, gid: 'g2', sgstatus: 0 } });
+    expect(picture()).toMatch(/\/getPic\?id=p1"?\)$/);
+    await card.setProps({ item: { ...item, gid: 'g2', sgstatus: 0, images: ['p 2"'] } });
     expect(strip()).toBe('下架中');
     expect(card.findAll('button').map((b) => b.text())).toContain('上架');
+    expect(picture()).toMatch(/\/getPic\?id=p%202%22"?\)$/);
+    // Goods without pictures leave the box's grey, not the last goods' picture.
+    await card.setProps({ item: { ...item, gid: 'g3', images: [] } });
+    expect(picture()).toBe('none');
   });
 });
