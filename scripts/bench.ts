@@ -19,8 +19,9 @@ const OUT = mkdtempSync(join(tmpdir(), 'agents-bench-'));
 // BENCH_PORT moves the three servers, so that two checkouts can bench at once.
 const BASE = Number(process.env['BENCH_PORT'] ?? 4250);
 const PORT = { app: BASE, floor: BASE + 1, demo: BASE + 2 };
-// More pairs steady the paint ratio on a busy machine.
-const PAINT_RUNS = Math.max(7, Number(process.env['BENCH_PAINT_RUNS'] ?? 7));
+// More pairs steady the paint ratio on a busy machine: with 7, a noisy run now and then moved
+// the median past the budget.
+const PAINT_RUNS = Math.max(7, Number(process.env['BENCH_PAINT_RUNS'] ?? 11));
 const OPEN_RUNS = 20;
 const LIST_ROWS = 1000;
 // BENCH_ONLY=list,memory measures only those groups (sizes, paint, opens, memory, list), for iterating;
