@@ -47,7 +47,8 @@ describe('pointRow', () => {
   it.each([
     [{ point: 10, msg: '每日签到' }, '+ 10', true, '每日签到'],
     [{ point: -5 }, ' -5', false, '积分变动'],
-    [{ point: 0, msg: '' }, ' 0', false, '积分变动'],
+    [{ point: 0, msg: '' }, ' 0', false, ''],
+    [{ point: 3, msg: null }, '+ 3', true, '积分变动'],
     [{ point: 2.5, msg: 7 }, '+ 2.5', true, '积分变动'],
   ])('should show %j', (record, change, gain, reason) => {
     expect(pointRow({ time: at(2024, 12, 25), ...record })).toEqual({ day: '25日', change, gain, reason });

@@ -1,4 +1,4 @@
-import { intOf, numberOf, textOf } from '@/data/record-fields';
+import { intOf, numberOf, shownOf, textOf } from '@/data/record-fields';
 import { noAvatarUrl, pictureUrl } from '@/shared/picture-url';
 
 // What the history and fans rows show, worked out from the records as the server sent them.
@@ -88,9 +88,10 @@ export function pointRow(record: unknown): PointRow {
   const msg = textOf(record, 'msg');
   return {
     day: dayText(record),
-    change: point === undefined ? '' : `${gain ? '+' : ''} ${String(point)}`,
+    change: point === undefined ? '' : `${gain ? '+' : ''} ${shownOf(record, 'point') ?? ''}`,
     gain,
-    reason: msg === undefined || msg === '' ? '积分变动' : msg,
+    // Only a record without a reason gets the fixed one; an empty reason stays empty.
+    reason: msg ?? '积分变动',
   };
 }
 
