@@ -30,6 +30,26 @@ test.describe('business-tools hub', () => {
     await screen(page, 'tools-hub');
   });
 
+  test('should show each figure in its text form: a whole number as its digits, any other in its shortest form with a decimal', async ({ page }) => {
+    // Written out by hand: a reply built from a JS object would turn 12.0 into 12.
+    const written: Record<string, string> = {
+      count: '{"code":20000,"posCount":[18,12.0,7,"5"]}',
+      trade: '{"code":20000,"data":[1200.50,0.0,3e2]}',
+    };
+    await page.route('**/api/getPos', async (route) => {
+      const mode = (route.request().postDataJSON() as { mode?: string }).mode ?? '';
+      const body = written[mode];
+      if (body === undefined) await route.continue();
+      else await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+    });
+    await openTools(page, '/share');
+    await expect(hub(page).getByTestId('activation-0')).not.toBeEmpty();
+    await expectOnScreen(hub(page).getByTestId('count-1'));
+    const shown = async (id: string, n: number) => Promise.all([...Array(n).keys()].map((i) => hub(page).getByTestId(`${id}-${i}`).textContent()));
+    expect(await shown('count', 4)).toEqual(['18', '12.0', '7', '5']);
+    expect(await shown('volume', 3)).toEqual(['1200.5', '0.0', '300.0']);
+  });
+
   test('should leave the panels without values when the advert fails, asking no figures', async ({ page }) => {
     await openTools(page, '/share', undefined, () => fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 }));
     await expect(loadingBox(page)).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { joinedLists } from '@/data/lossless-json';
 import { ReplyShapeError, request } from './core/request';
 
 /**
@@ -10,5 +11,5 @@ export type MyTeamLeader = unknown[];
 export async function bareArray(path: string, body: { readonly mode: string }): Promise<unknown[]> {
   const reply = await request(path, body);
   if (reply.kind !== 'json' || !Array.isArray(reply.body)) throw new ReplyShapeError('reply', 'a list');
-  return [...(reply.body as readonly unknown[])];
+  return joinedLists(reply.body as readonly unknown[]);
 }

@@ -86,3 +86,16 @@ export function writtenAsInteger(container: object, key: string, value: number):
   const text = numberText(container, key);
   return text === undefined ? Number.isInteger(value) : isInteger(text);
 }
+
+/** The lists joined in order into a new one that keeps the written text of each number. */
+export function joinedLists(...lists: readonly (readonly unknown[])[]): unknown[] {
+  const joined: unknown[] = [];
+  for (const list of lists) {
+    list.forEach((v, i) => {
+      const text = numberText(list, String(i));
+      if (text !== undefined) note(joined, String(joined.length), text);
+      joined.push(v);
+    });
+  }
+  return joined;
+}

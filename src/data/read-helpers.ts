@@ -1,3 +1,4 @@
+import { joinedLists } from './lossless-json';
 import { JsonReader } from './JsonReader';
 import { ReplyShapeError } from './ReplyShapeError';
 
@@ -55,7 +56,7 @@ export function recordArray(value: unknown): JsonRecord[] {
 /** The list under `key` with its elements as decoded (figures, tags, lines of text). */
 export function valueList(r: JsonReader, key: string): unknown[] | undefined {
   const list = r.list(key);
-  return list === undefined ? undefined : [...list];
+  return list === undefined ? undefined : joinedLists(list);
 }
 
 /** The reply itself, which must be a JSON object; its values are not examined. */

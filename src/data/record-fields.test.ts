@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './lossless-json';
-import { boolOf, intOf, listOf, mapOf, numberOf, recordOf, shownOf, shownValue, textOf } from './record-fields';
+import { boolOf, intOf, listOf, mapOf, numberOf, recordOf, shownOf, shownValue, textFormOf, textOf } from './record-fields';
 
 const row = decodeJson('{"t":"a","i":3,"r":2.5,"w":3.0,"b":true,"l":[1],"m":{"k":1},"n":null,"s":"12.50","__proto__":"p","big":12345678901234567890,"inf":1e999}');
 
@@ -25,6 +25,10 @@ describe('tolerant field reads', () => {
     { read: mapOf, key: 'l', value: undefined },
     { read: shownOf, key: 's', value: '12.50' },
     { read: shownOf, key: 'r', value: '2.5' },
+    { read: shownOf, key: 'w', value: '3.0' },
+    { read: textFormOf, key: 'w', value: '3.0' },
+    { read: textFormOf, key: 'i', value: '3' },
+    { read: textFormOf, key: 's', value: '12.50' },
     { read: shownOf, key: 'b', value: undefined },
     { read: textOf, key: 'absent', value: undefined },
     { read: textOf, key: 'toString', value: undefined },

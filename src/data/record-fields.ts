@@ -1,3 +1,4 @@
+import { numberText, writtenAsInteger } from './lossless-json';
 import type { JsonRecord } from './read-helpers';
 
 /**
@@ -51,17 +52,49 @@ export function mapOf(record: unknown, key: string): JsonRecord | undefined {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonRecord) : undefined;
 }
 
-/**
- * A value shown as it comes, for the fields the server sends as a number or as its text
- * (rates, serial numbers, amounts written out): a text unchanged, a number in its shortest form.
- */
-export function shownOf(record: unknown, key: string): string | undefined {
-  const v = valueOf(record, key);
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+/** The value under `key` of a record, or under the position `key` of a list. */
+function entryOf(container: unknown, key: string): unknown {
+  return Array.isArray(container) ? (container as readonly unknown[])[Number(key)] : valueOf(container, key);
 }
 
-/** The same, for one element of a list of values (figures, tags, lines). */
+/**
+ * A value shown as sent, for the fields the server sends as a number or as its text (rates,
+ * serial numbers, counts, amounts written out): a text unchanged, a number as the server wrote
+ * it (12.0 stays 12.0, 0.60 stays 0.60); a number the app made itself in its shortest form.
+ */
+export function shownOf(record: unknown, key: string): string | undefined {
+  return shown(record, key, false);
+}
+
+/**
+ * The text form of a value: a text unchanged, a number written whole as its digits, any other
+ * number in the shortest form that reads back the same, with at least one decimal (12.0, 12.5).
+ */
+export function textFormOf(record: unknown, key: string): string | undefined {
+  return shown(record, key, true);
+}
+
+/** `shownOf` for the element at `index` of a decoded list (figures, counters, tags). */
+export function shownAt(list: readonly unknown[], index: number): string | undefined {
+  return shown(list, String(index), false);
+}
+
+/** `textFormOf` for the element at `index` of a decoded list. */
+export function textFormAt(list: readonly unknown[], index: number): string | undefined {
+  return shown(list, String(index), true);
+}
+
+function shown(container: unknown, key: string, textForm: boolean): string | undefined {
+  const v = entryOf(container, key);
+  if (typeof v === 'string') return v;
+  if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+  const written = numberText(container as object, key);
+  if (!textForm || writtenAsInteger(container as object, key, v)) return written ?? String(v);
+  const shortest = String(v);
+  return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
+}
+
+/** A value that has left its list or record, in its shortest form: a text unchanged. */
 export function shownValue(value: unknown): string | undefined {
   return shownOf({ value }, 'value');
 }

@@ -3,6 +3,7 @@ import { Page } from '@/api/Page';
 import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
 import { AdData } from '@/data/AdData';
+import { joinedLists } from '@/data/lossless-json';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { shareInvitationPoster } from './invitation-poster';
@@ -81,6 +82,6 @@ export class SharePageController extends PageController {
     const list = await request();
     if (list === undefined) throw new Error('hub figures: not a list');
     if (this.isClosed) throw new Error('hub closed');
-    target.value = [...target.value, ...list];
+    target.value = joinedLists(target.value, list);
   }
 }

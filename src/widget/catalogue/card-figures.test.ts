@@ -27,7 +27,7 @@ describe('catalogue card figures', () => {
   });
 
   it('should write the raised card prices as given', () => {
-    expect([asGiven(80), asGiven(92.5), asGiven(null)]).toEqual(['80', '92.5', '--']);
+    expect([asGiven({ p: 80 }, 'p'), asGiven({ p: 92.5 }, 'p'), asGiven({ p: null }, 'p'), asGiven({ p: '80' }, 'p')]).toEqual(['80', '92.5', '--', '--']);
   });
 
   it.each([

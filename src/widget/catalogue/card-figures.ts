@@ -1,4 +1,5 @@
 import { GoodItemData } from '@/data/GoodItemData';
+import { numberOf as numberIn, shownOf } from '@/data/record-fields';
 
 /** What a card shows for a figure the goods item lacks. */
 export const MISSING = '--';
@@ -33,10 +34,9 @@ export function twoDecimals(value: unknown): string {
 
 const cents = (x: number): number => Math.round(Number((x * 100).toPrecision(12)));
 
-/** A price as the record gives the number, unrounded (80 stays "80", 92.5 "92.5"). */
-export function asGiven(value: unknown): string {
-  const x = numberOf(value);
-  return x === undefined ? MISSING : String(x);
+/** A price as the record gives the number, unrounded (80 stays "80", 80.0 "80.0", 92.5 "92.5"). */
+export function asGiven(record: unknown, key: string): string {
+  return numberIn(record, key) === undefined ? MISSING : (shownOf(record, key) ?? MISSING);
 }
 
 /** What one sale earns: guidance minus purchase price, in cents first, then two decimals. */

@@ -1,5 +1,5 @@
 import type { MyData } from '@/data/MyData';
-import { intOf, numberOf, shownValue } from '@/data/record-fields';
+import { intOf, numberOf, textFormAt } from '@/data/record-fields';
 import { Global } from '@/shared/Global';
 import { roundTwo } from '@/shared/poster/round-two';
 
@@ -50,12 +50,12 @@ export function teamTileLabel(team: number | undefined): string {
   return '团队管理';
 }
 
-/** The leader panel's numbers: members as sent, sales and profit share cut to two decimals; "0" for a figure not sent. */
+/** The leader panel's numbers: members in their text form, sales and profit share cut to two decimals; "0" for a figure not sent. */
 export function leaderFigures(list: readonly unknown[]): { members: string; sales: string; share: string } {
   const money = (v: unknown) => {
     const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
     return Number.isFinite(n) ? Global.formatNum(n) : '0';
   };
   if (list.length === 0) return { members: '0', sales: '0', share: '0' };
-  return { members: shownValue(list[0]) ?? '0', sales: money(list[1]), share: money(list[2]) };
+  return { members: textFormAt(list, 0) ?? '0', sales: money(list[1]), share: money(list[2]) };
 }

@@ -1,4 +1,4 @@
-import { numberOf, shownValue, textOf } from '@/data/record-fields';
+import { numberOf, shownOf, textFormAt, textOf } from '@/data/record-fields';
 import { noAvatarUrl, pictureUrl } from '@/shared/picture-url';
 import { roundTwo } from '@/shared/poster/round-two';
 
@@ -9,7 +9,7 @@ export function avatarOrNone(id: unknown): string {
 
 /** One entry of a by-position reply as text; "-" where the reply lacks it. */
 export function entryText(list: readonly unknown[], i: number): string {
-  return shownValue(list[i]) ?? '-';
+  return textFormAt(list, i) ?? '-';
 }
 
 /** The leader card's avatar: the no-avatar picture until the reply holds entries. */
@@ -34,9 +34,9 @@ export function memberRows(list: readonly unknown[]): MemberRow[] {
   }));
 }
 
-/** An entry's points; an entry without them counts 0. */
+/** An entry's points as sent; an entry without them counts 0. */
 export function pointsOf(entry: unknown): string {
-  return shownValue(numberOf(entry, 'point') ?? 0) ?? '0';
+  return numberOf(entry, 'point') === undefined ? '0' : (shownOf(entry, 'point') ?? '0');
 }
 
 export interface PodiumColumn {

@@ -1,6 +1,6 @@
-import { shownValue } from '@/data/record-fields';
+import { textFormAt } from '@/data/record-fields';
 
-/** One figure of a panel as sent, nothing while the list has not come or is short of it. */
+/** One figure of a panel in its text form (12 as 12, 12.0 as 12.0), nothing while the list has not come or is short of it. */
 export function figureAt(list: readonly unknown[], index: number): string {
-  return shownValue(list[index]) ?? '';
+  return textFormAt(list, index) ?? '';
 }
