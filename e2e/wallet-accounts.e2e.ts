@@ -25,7 +25,7 @@ async function openSet(page: Page): Promise<void> {
 test.describe('payout accounts', () => {
   test.beforeEach(async ({ page }) => openSet(page));
 
-  test('should add an Alipay account without a bank, keep the form and ask for a new choice', async ({ page }) => {
+  test('should add an Alipay account sending no bank, keep the form and ask for a new choice', async ({ page }) => {
     await set(page).getByLabel('银行账号').check();
     await field(page, '请输入银行开户行').fill('城东支行');
     await set(page).getByLabel('支付宝').check();

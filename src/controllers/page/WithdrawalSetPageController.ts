@@ -57,25 +57,24 @@ export class WithdrawalSetPageController extends PageController {
         if (message !== undefined) Global.toast(message);
         if (intOf(reply, 'code') !== ADDED) return;
         const flow = this.withdrawalController;
-        // An Alipay account has no bank: none was sent and none is kept.
-        const added = { accountType: alipay ? '0' : '1', accountCode: code, accountName: name, accountBank: alipay ? '' : bank, _id: reply['id'] };
+        // An Alipay add sends no bank, yet the record keeps the bank field's text, normally empty.
+        const added = { accountType: alipay ? '0' : '1', accountCode: code, accountName: name, accountBank: bank, _id: reply['id'] };
         flow.replaceAccounts([...flow.accountList.value, added]);
       }),
     );
   }
 
-  /** Saves an edited account; an Alipay account's edit carries no bank. */
+  /** Saves an edited account; an Alipay card passes the bank it was filled with, unchanged. */
   async handleMod(bank: string, code: string, name: string, id: string, type: string): Promise<void> {
-    const alipay = type === '0';
     await this.saving.run(() =>
       this.withLoading(async () => {
-        const message = await My.modAccount(alipay ? '' : bank, code, name, id);
+        const message = await My.modAccount(bank, code, name, id);
         if (message !== undefined) Global.toast(message);
         if (message !== EDITED) return;
         const flow = this.withdrawalController;
         const i = this.fetchWhich(id);
         if (i < 0) return;
-        const edited = { accountType: type, accountCode: code, accountName: name, accountBank: alipay ? '' : bank, _id: flow.accountList.value[i]?.['_id'] };
+        const edited = { accountType: type, accountCode: code, accountName: name, accountBank: bank, _id: flow.accountList.value[i]?.['_id'] };
         flow.replaceAccounts(flow.accountList.value.map((r, k) => (k === i ? edited : r)));
       }),
     );

@@ -80,19 +80,20 @@ describe('the payout accounts page', () => {
     expect([page.accountText.value, page.selectedIndex.value]).toEqual([label, 1]);
   });
 
-  it('should send an Alipay edit without its bank and add an Alipay account with an empty bank', async () => {
+  it("should send an Alipay edit with the bank its card was filled with, and keep the bank field's text on an Alipay account added without one", async () => {
     const page = await flow();
     const mod = vi.spyOn(My, 'modAccount').mockResolvedValue('修改成功');
     const add = vi.spyOn(My, 'addAccount').mockResolvedValue({ code: 20000, message: '添加成功', id: 'n4' });
     const set = setPage();
     await set.handleMod('城东支行', 'new@example.com', '林晓岚', 'a1', '0');
-    expect(mod).toHaveBeenCalledWith('', 'new@example.com', '林晓岚', 'a1');
+    expect(mod).toHaveBeenCalledWith('城东支行', 'new@example.com', '林晓岚', 'a1');
+    expect(page.accountList.value[0]).toEqual({ accountType: '0', accountCode: 'new@example.com', accountName: '林晓岚', accountBank: '城东支行', _id: 'a1' });
     set.bankBranchInput.value = '城东支行';
     set.alipayCodeInput.value = 'n@example.com';
     set.alipayNameInput.value = '林';
     await set.handleSubmit();
     expect(add).toHaveBeenCalledWith('n@example.com', '林', 0, {});
-    expect(page.accountList.value.at(-1)).toEqual({ accountType: '0', accountCode: 'n@example.com', accountName: '林', accountBank: '', _id: 'n4' });
+    expect(page.accountList.value.at(-1)).toEqual({ accountType: '0', accountCode: 'n@example.com', accountName: '林', accountBank: '城东支行', _id: 'n4' });
   });
 
   it('should send one add for a double tap', async () => {
