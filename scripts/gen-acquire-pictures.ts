@@ -108,11 +108,11 @@ const poster = `
   ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.font = '15px sans-serif';
   ctx.fillText('澄岚优选 · 品质生活', W / 2, 588);
   ctx.fillStyle = '#ffffff'; ctx.shadowColor = 'rgba(0,0,0,0.25)'; ctx.shadowBlur = 12;
-  rr(158, 639, 134, 134, 12); ctx.fill(); ctx.shadowBlur = 0;
+  rr(156, 637, 138, 138, 8); ctx.fill(); ctx.shadowBlur = 0;
   ctx.strokeStyle = hsl(hue, 45, 24, 0.8); ctx.lineWidth = 2;
-  rr(154, 635, 142, 142, 14); ctx.stroke();
+  rr(152, 633, 146, 146, 10); ctx.stroke();
   ctx.fillStyle = 'rgba(255,255,255,0.95)'; ctx.font = 'bold 16px sans-serif'; ctx.textBaseline = 'middle';
-  ctx.fillText('长按识别二维码', W / 2, 788);`;
+  ctx.fillText('长按识别二维码', W / 2, 790);`;
 
 const thumb = `
   const { hue, motif: kind } = args;
