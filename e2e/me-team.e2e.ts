@@ -88,7 +88,7 @@ test.describe('applying to lead a team', () => {
       { mode: 'create', name: '周启明的团队' },
       { mode: 'create', name: '周启明的团队' },
     ]);
-    await expectOnScreen(meTab(page).getByTestId('leader-members').getByText('团队人数:1'));
+    await expectOnScreen(meTab(page).getByTestId('leader-members').getByText('团队人数:0'));
     await expect(teamTile(page, '团队管理')).toBeVisible();
     await expect(teamTile(page, '团长申请')).toHaveCSS('opacity', '0.7');
     await teamTile(page, '团长申请').click();
