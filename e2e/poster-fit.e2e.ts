@@ -31,10 +31,20 @@ const GOODS_QR: QrBox = { x: 175, y: 1145, size: 170, round: true };
  * the poster and on the light frame the background draws for the code (every channel at least
  * 185, where the dark grounds stay below 120).
  */
-function fitOf(page: Page, bytes: number[], box: QrBox): Promise<Fit> {
+function fitOf(page: Page, source: PosterSource, box: QrBox): Promise<Fit> {
+  // The poster is read where it is made: its bytes never cross to the test.
   return page.evaluate(
-    async ({ bytes, box }) => {
-      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+    async ({ source, box }) => {
+      let bytes: Uint8Array<ArrayBuffer>;
+      if (source.compose) {
+        const share = window.__agentsApp?.['devShare'] as { compose(...a: unknown[]): Promise<number[]> };
+        bytes = new Uint8Array(await share.compose(...source.compose));
+      } else {
+        const img = document.querySelector('[data-testid="share-preview"] img');
+        if (!(img instanceof HTMLImageElement)) throw new Error('no share preview');
+        bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+      }
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(picture.width, picture.height);
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('no canvas');
@@ -52,6 +62,7 @@ function fitOf(page: Page, bytes: number[], box: QrBox): Promise<Fit> {
           }
         }
       }
+      const pixels = ctx.getImageData(0, 0, picture.width, picture.height).data;
       const offFrame: string[] = [];
       for (const [fx, fy] of ring) {
         const [x, y] = [Math.round(fx), Math.round(fy)];
@@ -59,7 +70,8 @@ function fitOf(page: Page, bytes: number[], box: QrBox): Promise<Fit> {
           offFrame.push(`${x},${y} off the poster`);
           continue;
         }
-        const [r = 0, g = 0, b = 0, a = 0] = ctx.getImageData(x, y, 1, 1).data;
+        const at = (y * picture.width + x) * 4;
+        const [r = 0, g = 0, b = 0, a = 0] = pixels.slice(at, at + 4);
         if (Math.min(r, g, b) < 185 || a < 255) offFrame.push(`${x},${y} is ${r},${g},${b},${a}`);
       }
       const square = ctx.getImageData(box.x, box.y, box.size, box.size).data;
@@ -67,19 +79,23 @@ function fitOf(page: Page, bytes: number[], box: QrBox): Promise<Fit> {
       for (let i = 0; i < square.length; i += 4) if ((square[i] ?? 255) < 80) dark++;
       return { width: picture.width, height: picture.height, darkShare: dark / (box.size * box.size), offFrame };
     },
-    { bytes, box },
+    { source, box },
   );
 }
 
-/** The bytes of the picture the share dialog shows. */
-async function sharedBytes(page: Page): Promise<number[]> {
-  const img = page.getByTestId('share-preview').locator('img');
-  await expect(img).toBeVisible();
-  return img.evaluate(async (el) => Array.from(new Uint8Array(await (await fetch((el as HTMLImageElement).src)).arrayBuffer())));
+/** The poster to read: one the composer makes from a key, or the one the share dialog shows. */
+interface PosterSource {
+  compose?: [string, { text: string }, typeof HUB | undefined];
 }
 
-async function expectFits(page: Page, bytes: number[], box: QrBox, size: [number, number]): Promise<void> {
-  const fit = await fitOf(page, bytes, box);
+/** The picture the share dialog shows. */
+async function shared(page: Page): Promise<PosterSource> {
+  await expect(page.getByTestId('share-preview').locator('img')).toBeVisible();
+  return {};
+}
+
+async function expectFits(page: Page, source: PosterSource, box: QrBox, size: [number, number]): Promise<void> {
+  const fit = await fitOf(page, source, box);
   expect([fit.width, fit.height]).toEqual(size);
   expect(fit.darkShare).toBeGreaterThan(0.2);
   expect(fit.offFrame).toEqual([]);
@@ -107,26 +123,32 @@ async function boxInPicture(img: Locator, inner: Locator): Promise<{ top: number
 }
 
 test.describe('composed posters fit their backgrounds', () => {
-  test('should land every QR code of the shared composer inside its background frame, stored and built-in', async ({ page }) => {
+  const qr = { text: 'https://example.com/#/register?rephone=13800000001' };
+  // Home, shop, Me tab and the hub over the enterprise's stored pictures; the hub's own
+  // built-in (also the terminal detail's) and the team and shop posters' share.jpg.
+  const cases: [string, typeof HUB | undefined, QrBox, [number, number]][] = [
+    ['e_homePoster', undefined, DEFAULT_QR, [800, 1422]],
+    ['e_shopPoster', undefined, DEFAULT_QR, [800, 1422]],
+    ['e_userPoster', undefined, DEFAULT_QR, [800, 1422]],
+    ['e_sharePoster', HUB, HUB_QR, [750, 1334]],
+    ['assets/main/other/share2.jpg', HUB, HUB_QR, [750, 1334]],
+    ['assets/main/other/share.jpg', undefined, DEFAULT_QR, [800, 1422]],
+  ];
+
+  test('should land every QR code of the shared composer inside its background frame', async ({ page }) => {
     await openDevShare(page);
     await waitForStoredPosters(page);
-    const qr = { text: 'https://example.com/#/register?rephone=13800000001' };
-    // Home, shop, Me tab and the hub over the enterprise's stored pictures; the hub's own
-    // built-in (also the terminal detail's) and the team and shop posters' share.jpg.
-    const cases: [string, typeof HUB | undefined, QrBox, [number, number]][] = [
-      ['e_homePoster', undefined, DEFAULT_QR, [800, 1422]],
-      ['e_shopPoster', undefined, DEFAULT_QR, [800, 1422]],
-      ['e_userPoster', undefined, DEFAULT_QR, [800, 1422]],
-      ['e_sharePoster', HUB, HUB_QR, [750, 1334]],
-      ['assets/main/other/share2.jpg', HUB, HUB_QR, [750, 1334]],
-      ['assets/main/other/share.jpg', undefined, DEFAULT_QR, [800, 1422]],
-    ];
     for (const [key, geometry, box, size] of cases) {
-      await test.step(key, async () => expectFits(page, await dev<number[]>(page, 'devShare', 'compose', key, qr, geometry), box, size));
+      await test.step(key, () => expectFits(page, { compose: [key, qr, geometry] }, box, size));
     }
+  });
+
+  test('should land the QR codes in the frames of the built-in backgrounds of the stored keys', async ({ page }) => {
+    await openDevShare(page);
+    await waitForStoredPosters(page);
     for (const key of ['e_homePoster', 'e_shopPoster', 'e_userPoster', 'e_sharePoster']) await dev(page, 'storage', 'remove', key);
     for (const [key, geometry, box, size] of cases.slice(0, 4)) {
-      await test.step(`${key} built-in`, async () => expectFits(page, await dev<number[]>(page, 'devShare', 'compose', key, qr, geometry), box, size));
+      await test.step(`${key} built-in`, () => expectFits(page, { compose: [key, qr, geometry] }, box, size));
     }
   });
 
@@ -141,7 +163,7 @@ test.describe('composed posters fit their backgrounds', () => {
       await page.getByRole('button', { name: '分享' }).click();
       await expect(shareDialog(page)).toBeVisible();
       await expect(loadingBox(page)).toHaveCount(0);
-      await expectFits(page, await sharedBytes(page), GOODS_QR, [776, 1379]);
+      await expectFits(page, await shared(page), GOODS_QR, [776, 1379]);
       await closeShare(page);
     }
   });
@@ -154,7 +176,7 @@ test.describe('composed posters fit their backgrounds', () => {
       void (window.__agentsApp?.['posters'] as { shareCard(item: Record<string, unknown>): Promise<void> }).shareCard(record);
     }, card);
     await expect(shareDialog(page)).toBeVisible();
-    await expectFits(page, await sharedBytes(page), GOODS_QR, [776, 1379]);
+    await expectFits(page, await shared(page), GOODS_QR, [776, 1379]);
   });
 
   test('should land the QR codes of "小店代言" and of the acquisition posters in their frames, with the list\'s pill clear of each caption', async ({ page }) => {
@@ -162,7 +184,7 @@ test.describe('composed posters fit their backgrounds', () => {
     await page.getByRole('button', { name: '小店代言' }).click();
     await expect(shareDialog(page)).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
-    await expectFits(page, await sharedBytes(page), DEFAULT_QR, [800, 1422]);
+    await expectFits(page, await shared(page), DEFAULT_QR, [800, 1422]);
     await closeShare(page);
 
     await page.getByRole('button', { name: '获客海报' }).click();
@@ -178,7 +200,7 @@ test.describe('composed posters fit their backgrounds', () => {
       await posterCells(page).nth(index).click();
       await expect(shareDialog(page)).toBeVisible();
       await expect(loadingBox(page)).toHaveCount(0);
-      await test.step(`poster ${index + 1}`, async () => expectFits(page, await sharedBytes(page), DEFAULT_QR, [800, 1422]));
+      await test.step(`poster ${index + 1}`, async () => expectFits(page, await shared(page), DEFAULT_QR, [800, 1422]));
       await closeShare(page);
     }
   });
@@ -190,6 +212,6 @@ test.describe('composed posters fit their backgrounds', () => {
     await page.getByRole('button', { name: '分享推广', exact: true }).click();
     await expect(shareDialog(page)).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
-    await expectFits(page, await sharedBytes(page), HUB_QR, [750, 1334]);
+    await expectFits(page, await shared(page), HUB_QR, [750, 1334]);
   });
 });
