@@ -40,6 +40,16 @@ export const DEMO_AGENTS = {
   blocked: { phone: '13800000003', password: 'demo0000' },
 } as const;
 
+/** An agent of the platform without a login in this demo: the main agent's own referrer. */
+export interface Upline {
+  readonly id: string;
+  readonly phone: string;
+  readonly name: string;
+  readonly avatar: string;
+}
+
+export const UPLINES: readonly Upline[] = [{ id: 'u0907', phone: '13906580917', name: '许星河', avatar: '' }];
+
 /** The industries offered at registration. */
 export const DEMO_INDUSTRIES = ['零售百货', '餐饮美食', '金融服务', '教育培训', '美容美发', '汽车服务', '其他'] as const;
 
@@ -80,7 +90,7 @@ function seed(): AgentsSlice {
   });
   return {
     agents: [
-      agent('u1001', DEMO_AGENTS.main, { name: '林晓岚', eid: 'E1', appAllowed: 1, referrerPhone: '', industry: '零售百货', avatar: '' }),
+      agent('u1001', DEMO_AGENTS.main, { name: '林晓岚', eid: 'E1', appAllowed: 1, referrerPhone: UPLINES[0]?.phone ?? '', industry: '零售百货', avatar: '' }),
       agent('u1002', DEMO_AGENTS.second, { name: '周启明', eid: '', appAllowed: 1, referrerPhone: DEMO_AGENTS.main.phone, industry: '餐饮美食', avatar: '' }),
       agent('u1003', DEMO_AGENTS.blocked, { name: '陈一帆', eid: '', appAllowed: 0, referrerPhone: DEMO_AGENTS.main.phone, industry: '零售百货', avatar: '' }),
     ],
@@ -90,6 +100,12 @@ function seed(): AgentsSlice {
 
 export function agentsSlice(server: DemoServer): AgentsSlice {
   return server.slice('agents', seed);
+}
+
+/** Who invited the agent: a demo agent, or an upline without a login here. */
+export function referrerOf(server: DemoServer, agent: DemoAgent): Upline | undefined {
+  if (!agent.referrerPhone) return undefined;
+  return agentsSlice(server).agents.find((a) => a.phone === agent.referrerPhone && a.id !== agent.id) ?? UPLINES.find((u) => u.phone === agent.referrerPhone);
 }
 
 export function agentByPhone(server: DemoServer, phone: string): DemoAgent | undefined {

@@ -114,8 +114,8 @@ test.describe('fans', () => {
     await expect(shown.getByTestId('fans-count')).toHaveText('8');
     await expect(shown.getByTestId('fan-row').filter({ hasText: '已购会员' }).first()).toBeVisible();
     await expect(shown.getByTestId('fan-row').filter({ hasText: '未购会员' }).first()).toBeVisible();
-    // The agent without a referrer: the card shows the labels and the count only.
-    await expect(shown.getByTestId('referrer')).toHaveText('');
+    // The agent's own referrer, who has no avatar.
+    await expectOnScreen(shown.getByTestId('referrer').getByText('许星河'));
   });
 
   test('should show the referrer, the table dates and the server\'s "/noAvatar.png" for missing avatars', async ({ page }) => {

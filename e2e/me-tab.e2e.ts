@@ -28,7 +28,7 @@ test.describe('the Me tab', () => {
     await expect(me.getByTestId('task-card').filter({ hasText: '首单开张' }).getByText('任务完成')).toBeVisible();
     await expect(me.getByTestId('task-card').filter({ hasText: '新春拓客' }).getByText('任务结束')).toHaveCount(1);
     await expect(me.getByTestId('task-card').filter({ hasText: '邀请会员' })).not.toContainText('任务');
-    await expect(me.getByTestId('leader-members')).toHaveText('团队人数:5');
+    await expect(me.getByTestId('leader-members')).toHaveText('团队人数:6');
     await expect(me.getByTestId('leader-sales')).toHaveText('1162.00');
     await expect(me.getByRole('button', { name: /团队管理/ }).first()).toBeVisible();
 

@@ -16,7 +16,7 @@ test.describe('my team page', () => {
     await openMyTeam(page);
     const card = myTeam(page).getByTestId('leader-card');
     await expectOnScreen(card.getByText('林晓岚', { exact: true }));
-    await expectOnScreen(card.getByTestId('leader-count').getByText('5', { exact: true }));
+    await expectOnScreen(card.getByTestId('leader-count').getByText('6', { exact: true }));
     await expect(rows(page)).toHaveCount(6);
     await expectOnScreen(rows(page).first().getByText('1', { exact: true }));
     await expectOnScreen(rows(page).first().getByText('林晓岚'));

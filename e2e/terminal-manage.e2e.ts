@@ -23,8 +23,9 @@ test.describe('terminal management', () => {
     const first = cards(page).first();
     for (const text of ['智能POS机 Q1', '已激活', '分润：0.05%', '机具SN: CP2024000101', '商户名：邻里便利店', '费率：0.6%']) await expectOnScreen(first.getByText(text, { exact: true }));
     await expect(first.locator('img[src*="/getPic"]')).toHaveAttribute('src', /\/getPic\?id=pic-pos-q1$/);
-    // A terminal without a fee rate shows 0.
-    await expect(cards(page).filter({ hasText: 'CP2024000104' }).getByText('费率：0%')).toBeVisible();
+    // Each model at its own fee rate.
+    await expect(cards(page).filter({ hasText: 'CP2024000104' }).getByText('费率：0.6%')).toBeVisible();
+    await expect(cards(page).filter({ hasText: 'CP2024000103' }).getByText('费率：0.63%')).toBeVisible();
     await expect(cards(page).filter({ hasText: 'CP2024000107' }).getByText('商户名：-')).toBeVisible();
     await expect(cards(page).filter({ hasText: 'CP2024000107' }).getByText('未激活', { exact: true })).toBeVisible();
 

@@ -60,7 +60,7 @@ test.describe('transfer records', () => {
     await expectOnScreen(transfers(page).first());
     // Passed on by the second agent, or sent from the warehouse.
     await expect(transfers(page).filter({ hasText: '13800000002' })).toHaveCount(3);
-    await expect(transfers(page).filter({ hasText: 'CP2024000114' })).toContainText('4008001234');
+    await expect(transfers(page).filter({ hasText: 'CP2024000114' })).toContainText('13867120358');
 
     await records.getByRole('tab', { name: '划出' }).click();
     await expect(loadingBox(page)).toHaveCount(0);

@@ -103,12 +103,16 @@ const poster = `
   ctx.strokeStyle = 'rgba(255,255,255,0.7)'; ctx.lineWidth = 2;
   ctx.beginPath(); ctx.moveTo(W * 0.3, H * 0.575); ctx.lineTo(W * 0.7, H * 0.575); ctx.stroke();
   // The QR code lands at (295, 1150) of 800 by 1422, 210 square: 166, 647 and 118 square here.
-  ctx.fillStyle = '#ffffff'; ctx.shadowColor = 'rgba(0,0,0,0.25)'; ctx.shadowBlur = 16;
-  rr(154, 635, 142, 142, 14); ctx.fill(); ctx.shadowBlur = 0;
-  ctx.fillStyle = 'rgba(255,255,255,0.92)'; ctx.font = '20px sans-serif';
-  ctx.fillText('长按识别二维码', W / 2, 618);
-  ctx.font = '15px sans-serif'; ctx.fillStyle = 'rgba(255,255,255,0.8)';
-  ctx.fillText('澄岚优选 · 品质生活', W / 2, 792);`;
+  // The list's "点击分享" pill sits over the card's upper half (about y 615 to 725 here), so the
+  // card's caption goes below the card and the brand line above the pill.
+  ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.font = '15px sans-serif';
+  ctx.fillText('澄岚优选 · 品质生活', W / 2, 588);
+  ctx.fillStyle = '#ffffff'; ctx.shadowColor = 'rgba(0,0,0,0.25)'; ctx.shadowBlur = 12;
+  rr(156, 637, 138, 138, 8); ctx.fill(); ctx.shadowBlur = 0;
+  ctx.strokeStyle = hsl(hue, 45, 24, 0.8); ctx.lineWidth = 2;
+  rr(152, 633, 146, 146, 10); ctx.stroke();
+  ctx.fillStyle = 'rgba(255,255,255,0.95)'; ctx.font = 'bold 16px sans-serif'; ctx.textBaseline = 'middle';
+  ctx.fillText('长按识别二维码', W / 2, 790);`;
 
 const thumb = `
   const { hue, motif: kind } = args;

@@ -96,36 +96,75 @@ const bootScreen = `
   arcs(H * 0.86, 4);
 `;
 
-/** 800 by 1422, with a light card where the composer puts the QR code (295, 1150; 210 square). */
-function poster(top: string, bottom: string, title: string, line: string, seed: number): string {
+/**
+ * A poster with a light card where the composer puts the 210 square QR code at (qrX, qrY):
+ * 295, 1150 on the 800 by 1422 posters, 270, 1035 on the hub's 750 by 1334 one.
+ */
+function poster(top: string, bottom: string, title: string, line: string, seed: number, qrX = 295, qrY = 1150): string {
   return `
   ground('${top}', '${bottom}');
   bokeh(${seed}, 14, 0.12);
+  const panel = ${qrY} - 130 - H * 0.05;
   ctx.strokeStyle = 'rgba(217, 184, 114, 0.85)';
   ctx.lineWidth = 3;
-  ctx.strokeRect(W * 0.07, H * 0.05, W * 0.86, H * 0.6);
+  ctx.strokeRect(W * 0.07, H * 0.05, W * 0.86, panel);
   ctx.lineWidth = 1;
-  ctx.strokeRect(W * 0.07 + 12, H * 0.05 + 12, W * 0.86 - 24, H * 0.6 - 24);
-  emblem(W / 2, H * 0.2, W * 0.11);
-  words('${title}', W / 2, H * 0.38, 76, GOLD, 'bold', 6);
-  words('${line}', W / 2, H * 0.46, 32, PALE, 'normal', 4);
-  words('禾丰农场', W / 2, H * 0.58, 28, 'rgba(239, 227, 194, 0.7)', 'normal', 12);
-  words('长按识别二维码', W / 2, 1088, 26, 'rgba(239, 227, 194, 0.85)', 'normal', 4);
+  ctx.strokeRect(W * 0.07 + 12, H * 0.05 + 12, W * 0.86 - 24, panel - 24);
+  emblem(W / 2, H * 0.05 + panel * 0.25, W * 0.11);
+  words('${title}', W / 2, H * 0.05 + panel * 0.55, 76, GOLD, 'bold', 6);
+  words('${line}', W / 2, H * 0.05 + panel * 0.68, 32, PALE, 'normal', 4);
+  words('禾丰农场', W / 2, H * 0.05 + panel * 0.88, 28, 'rgba(239, 227, 194, 0.7)', 'normal', 12);
+  words('长按识别二维码', W / 2, ${qrY} - 62, 26, 'rgba(239, 227, 194, 0.85)', 'normal', 4);
   ctx.fillStyle = '#fffaf0';
-  ctx.beginPath(); ctx.roundRect(275, 1130, 250, 250, 18); ctx.fill();
+  ctx.beginPath(); ctx.roundRect(${qrX} - 20, ${qrY} - 20, 250, 250, 18); ctx.fill();
   ctx.strokeStyle = GOLD; ctx.lineWidth = 3;
-  ctx.beginPath(); ctx.roundRect(269, 1124, 262, 262, 22); ctx.stroke();
+  ctx.beginPath(); ctx.roundRect(${qrX} - 26, ${qrY} - 26, 262, 262, 22); ctx.stroke();
 `;
 }
+
+/**
+ * The goods poster, 776 by 1379: a band for the shop's round picture (100 square at 65, 60) and
+ * its name (from 180, 100), a white card for the goods picture (650 square at 60, 230), its name
+ * (from y 890) and prices (from y 970), and a light disc behind the round QR code, 170 across
+ * at (175, 1145), with its caption beside it.
+ */
+const productPoster = `
+  ground('#13241b', '#1f2a1c');
+  bokeh(13, 10, 0.10);
+  ctx.strokeStyle = GOLD; ctx.lineWidth = 4;
+  ctx.beginPath(); ctx.arc(115, 110, 55, 0, Math.PI * 2); ctx.stroke();
+  ctx.font = '26px "Noto Sans CJK SC", sans-serif'; ctx.fillStyle = 'rgba(239, 227, 194, 0.8)';
+  ctx.textAlign = 'left'; ctx.textBaseline = 'alphabetic';
+  ctx.fillText('禾丰农场 · 邀您逛小店', 182, 178);
+  ctx.fillStyle = '#ffffff';
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.35)'; ctx.shadowBlur = 24;
+  ctx.beginPath(); ctx.roundRect(32, 206, W - 64, 880, 22); ctx.fill();
+  ctx.shadowBlur = 0;
+  ctx.fillStyle = '#f4f1ea';
+  ctx.fillRect(60, 230, 650, 650);
+  ctx.strokeStyle = '#eee6d6'; ctx.lineWidth = 2;
+  ctx.beginPath(); ctx.moveTo(70, 958); ctx.lineTo(W - 70, 958); ctx.stroke();
+  const ring = ctx.createRadialGradient(260, 1230, 80, 260, 1230, 104);
+  ring.addColorStop(0, '#fffaf0'); ring.addColorStop(1, PALE);
+  ctx.fillStyle = ring;
+  ctx.beginPath(); ctx.arc(260, 1230, 102, 0, Math.PI * 2); ctx.fill();
+  ctx.strokeStyle = GOLD; ctx.lineWidth = 3;
+  ctx.beginPath(); ctx.arc(260, 1230, 108, 0, Math.PI * 2); ctx.stroke();
+  ctx.textAlign = 'left'; ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = GOLD; ctx.font = 'bold 38px "Noto Sans CJK SC", sans-serif';
+  ctx.fillText('长按识别二维码', 400, 1215);
+  ctx.fillStyle = 'rgba(239, 227, 194, 0.8)'; ctx.font = '28px "Noto Sans CJK SC", sans-serif';
+  ctx.fillText('产地直采 · 新鲜到家', 400, 1265);
+`;
 
 const jobs: FolderPicture[] = [
   { file: 'e1-logo.png', width: 256, height: 256, type: 'image/png', draw: logo },
   { file: 'e1-bg.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: loginBackground },
   { file: 'e1-boot.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: bootScreen },
   { file: 'e1-home-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#13241b', '#2c3a24', '邀你一起开店', '好物直供 · 轻松赚钱', 3) },
-  { file: 'e1-share-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#1b1f16', '#3a3520', '产地直采', '粮油干货 · 新鲜到家', 5) },
+  { file: 'e1-share-poster.jpg', width: 750, height: 1334, type: 'image/jpeg', draw: poster('#1b1f16', '#3a3520', '产地直采', '粮油干货 · 新鲜到家', 5, 270, 1035) },
   { file: 'e1-shop-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#122019', '#23382c', '我的小店', '精选好物 · 欢迎光临', 9) },
-  { file: 'e1-product-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#201c12', '#3b3018', '今日好物', '扫码查看商品详情', 13) },
+  { file: 'e1-product-poster.jpg', width: 776, height: 1379, type: 'image/jpeg', draw: productPoster },
   { file: 'e1-user-poster.jpg', width: 800, height: 1422, type: 'image/jpeg', draw: poster('#14201f', '#283630', '加入禾丰', '一起经营 · 共享收获', 17) },
 ];
 

@@ -865,7 +865,8 @@ const GOODS: readonly Goods[] = [
 ];
 
 // A banner 750 by 300: gradient, soft lights, the slogan at the left and a scene at the right.
-function banner(from: string, to: string, title: string, line: string, button: string, buttonInk: string, scene: string): string {
+// A banner is a picture, not a control: it draws no button, only a short accent under its line.
+function banner(from: string, to: string, title: string, line: string, accent: string, scene: string): string {
   return `
   ctx.fillStyle = lin(0, 0, W, H, [[0, '${from}'], [1, '${to}']]); ctx.fillRect(0, 0, W, H);
   reseed(${title.length * 7 + 3});
@@ -877,8 +878,7 @@ function banner(from: string, to: string, title: string, line: string, button: s
   words('${title}', 50, H * 0.36, H * 0.187, '#ffffff', { align: 'left', spacing: 2, max: 420 });
   ctx.shadowColor = 'transparent';
   words('${line}', 52, H * 0.567, H * 0.087, 'rgba(255,255,255,0.92)', { align: 'left', weight: 'normal', max: 400 });
-  rr(50, H * 0.687, 172, H * 0.167, H * 0.083); ctx.fillStyle = '${buttonInk}'; ctx.fill();
-  words('${button}', 136, H * 0.77, H * 0.08, '#ffffff');
+  rr(52, H * 0.71, 84, H * 0.03, H * 0.015); ctx.fillStyle = '${accent}'; ctx.fill();
 `;
 }
 
@@ -890,51 +890,51 @@ const at = (x: number, y: number, s: number, cx: number, cy: number, draw: strin
 const HEADS: readonly Job[] = [
   {
     id: 'pic-ad-apphead', width: 750, height: 300,
-    draw: banner('#e0527a', '#8a3a6a', '优享礼包', '会员专享好礼 · 开通即得', '立即选购', '#2b2115',
+    draw: banner('#e0527a', '#8a3a6a', '优享礼包', '会员专享好礼 · 开通即得', '#2b2115',
       placed(440, 20, 0.58, `box(240, 270, 300, 220, 70, { color: '#2f6f63', face: giftFace({ brand: 'E3', title: '高山茶礼', sub: '会员礼包' }), ribbon: '#d9b872', handle: '#d9b872' });`) +
       placed(540, 90, 0.44, `box(240, 280, 310, 200, 70, { color: '#b8322a', face: giftFace({ brand: 'E1', title: '五谷年货箱', sub: '会员礼包', gold: '#f3d27a' }) });`)),
   },
   {
     id: 'pic-ad-channelhead', width: 750, height: 300,
-    draw: banner('#2f6f63', '#1b3f38', '省钱通道', '渠道直供 · 一手好价', '进货省钱', '#c9793a',
+    draw: banner('#2f6f63', '#1b3f38', '省钱通道', '渠道直供 · 一手好价', '#c9793a',
       placed(420, 30, 0.52, bag(240, 250, 290, 350, '#2f5a3a', lab('E1', '有机大米', '10kg'), `, weave: true, band: '#d9b872'`)) +
       placed(540, 50, 0.5, `jug(240, 430, 220, 340, { plastic: '#eef0d8', oil: '#d6b640', cap: '#2f5a3a', label: ${lab('E1', '山茶油', '2L', { paper: '#2f5a3a', ink: '#fbf6ea', accent: '#d9b872', frame: '#d9b872' })} });`)),
   },
   {
     id: 'pic-ad-cheaphead', width: 750, height: 300,
-    draw: banner('#f5834a', '#e0402e', '低价开单', '每日开单必看 · 好货低价', '马上开单', '#2b2115',
+    draw: banner('#f5834a', '#e0402e', '低价开单', '每日开单必看 · 好货低价', '#2b2115',
       placed(430, 40, 0.5, bag(240, 250, 240, 320, '#c9792a', lab('E1', '小米', '2.5kg'), `, weave: true, band: '#2f5a3a'`)) +
       placed(540, 60, 0.48, bag(240, 250, 240, 320, '#7a3a1c', lab('E1', '红糖', '500g', { paper: '#f7e6cc', ink: '#7a3a1c' }))) +
       `ctx.save(); ctx.translate(660, 70); ctx.rotate(0.2); ctx.fillStyle = '#f5c851'; ell(0, 0, 46, 46); ctx.fill(); words('低价', 0, -2, 24, '#c0392b'); ctx.restore();`),
   },
   {
     id: 'pic-ad-fulihead', width: 750, height: 300,
-    draw: banner('#f2a23a', '#d9582a', '每月福利', '店主专享 · 免费领取', '去领福利', '#7a1d17',
+    draw: banner('#f2a23a', '#d9582a', '每月福利', '店主专享 · 免费领取', '#7a1d17',
       placed(450, 10, 0.6, `box(240, 280, 300, 200, 60, { color: '#7a4a26', face: giftFace({ brand: 'E1', title: '坚果礼盒', sub: '每月福利', gold: '#f3d27a' }), ribbon: '#c0392b' });`) +
       `ctx.save(); ctx.translate(660, 230); ctx.fillStyle = '#c0392b'; ell(0, 0, 40, 40); ctx.fill(); words('免费', 0, 0, 22, '#fff1c9'); ctx.restore();`),
   },
   {
     id: 'pic-ad-highhead', width: 750, height: 300,
-    draw: banner('#3a2f52', '#1f1a2e', '高佣爆单', '佣金更高 · 轻松月入过万', '看看爆款', '#c9a36a',
+    draw: banner('#3a2f52', '#1f1a2e', '高佣爆单', '佣金更高 · 轻松月入过万', '#c9a36a',
       `for (let i = 0; i < 6; i++) { const y = 250 - i * 24; ctx.fillStyle = lin(540, 0, 680, 0, [[0, '#b8893e'], [0.4, '#f5d37a'], [1, '#b8893e']]); ell(610, y, 80, 22); ctx.fill(); ctx.strokeStyle = '#8a6428'; ctx.lineWidth = 2; ell(610, y, 80, 22); ctx.stroke(); } ctx.fillStyle = '#f5d37a'; ell(610, 130, 80, 22); ctx.fill(); words('¥', 610, 130, 28, '#8a6428');` +
       `ctx.strokeStyle = '#f5c851'; ctx.lineWidth = 8; ctx.lineCap = 'round'; ctx.beginPath(); ctx.moveTo(460, 240); ctx.lineTo(510, 190); ctx.lineTo(545, 210); ctx.lineTo(600, 80); ctx.stroke(); ctx.fillStyle = '#f5c851'; ctx.beginPath(); ctx.moveTo(612, 52); ctx.lineTo(620, 96); ctx.lineTo(584, 84); ctx.closePath(); ctx.fill();`),
   },
   {
     id: 'pic-ad-hothead', width: 750, height: 300,
-    draw: banner('#e8443b', '#a8221e', '热卖排行', '大家都在卖 · 每日更新', '查看榜单', '#2b2115',
+    draw: banner('#e8443b', '#a8221e', '热卖排行', '大家都在卖 · 每日更新', '#2b2115',
       `for (const [x, h, n, c] of [[520, 120, '2', '#d9dde4'], [610, 170, '1', '#f5c851'], [700, 90, '3', '#e0a070']]) { ctx.fillStyle = lin(x - 40, 0, x + 40, 0, [[0, tone(c, -0.2)], [0.5, tone(c, 0.2)], [1, tone(c, -0.2)]]); rr(x - 42, 290 - h, 84, h, [8, 8, 0, 0]); ctx.fill(); words(n, x, 290 - h / 2, 44, '#7a1d17'); }` +
       `ctx.save(); ctx.translate(610, 80); ctx.fillStyle = '#f5c851'; ctx.beginPath(); ctx.moveTo(-40, 20); ctx.lineTo(-46, -24); ctx.lineTo(-20, 0); ctx.lineTo(0, -34); ctx.lineTo(20, 0); ctx.lineTo(46, -24); ctx.lineTo(40, 20); ctx.closePath(); ctx.fill(); ctx.fillRect(-40, 22, 80, 10); ctx.restore();`),
   },
   {
     id: 'pic-ad-rankhead', width: 750, height: 300,
-    draw: banner('#2b2f45', '#5a4630', '好货榜单', '销量实时更新 · 选品不用愁', '立即选品', '#c9a36a',
+    draw: banner('#2b2f45', '#5a4630', '好货榜单', '销量实时更新 · 选品不用愁', '#c9a36a',
       placed(420, 40, 0.5, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });`) +
       placed(520, 20, 0.55, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, band: '#c9a04e'`)) +
       `ctx.save(); ctx.translate(680, 70); ctx.fillStyle = '#d9b872'; ell(0, 0, 42, 42); ctx.fill(); ctx.fillStyle = '#2b2f45'; ell(0, 0, 34, 34); ctx.fill(); words('TOP', 0, 0, 20, '#d9b872'); ctx.restore();`),
   },
   {
     id: 'pic-ad-poshead', width: 750, height: 300,
-    draw: banner('#2e7db8', '#1d3f6e', 'POS机具', '展业好帮手 · 刷卡扫码都能收', '了解机具', '#e0a03c',
+    draw: banner('#2e7db8', '#1d3f6e', 'POS机具', '展业好帮手 · 刷卡扫码都能收', '#e0a03c',
       placed(430, 10, 0.62, `pos(240, 250, 1.2, true);`) + placed(540, 40, 0.56, `pos(240, 250, 1.2, false);`)),
   },
 ];
@@ -980,14 +980,14 @@ const brandJob = (eid: string): Job => {
 const EARN: readonly Job[] = [
   {
     id: 'pic-ad-find-1', width: 750, height: 240,
-    draw: banner('#f3c27a', '#c9843a', '好物严选', '产地直供 · 一件代发 · 轻松赚差价', '去选品', '#2b2115',
+    draw: banner('#f3c27a', '#c9843a', '好物严选', '产地直供 · 一件代发 · 轻松赚差价', '#2b2115',
       at(520, 125, 0.5, 240, 250, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, band: '#c9a04e'`)) +
       at(615, 140, 0.42, 240, 270, `jar(240, 420, 230, 300, { fill: '#e2a22c', lid: '#d9b872', label: ${lab('E1', '椴树蜜', '500g')} });`) +
       at(690, 135, 0.4, 240, 265, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });`)),
   },
   {
     id: 'pic-ad-find-2', width: 750, height: 240,
-    draw: banner('#12505e', '#14213d', '开店有礼', '邀请好友开店 · 双方各得好礼', '立即邀请', '#d5a96a',
+    draw: banner('#12505e', '#14213d', '开店有礼', '邀请好友开店 · 双方各得好礼', '#d5a96a',
       at(600, 130, 0.56, 240, 270, `box(240, 270, 300, 220, 70, { color: '#8e2a22', face: giftFace({ brand: '', title: '开店礼包', sub: '新人专享' }), ribbon: '#e9c27a', handle: '#e9c27a' });`) +
       `for (const [x, y, r] of [[470, 60, 6], [700, 90, 4], [650, 40, 5], [480, 230, 4]]) { ctx.fillStyle = 'rgba(233,194,122,0.8)'; ell(x, y, r, r); ctx.fill(); }`),
   },

@@ -75,8 +75,9 @@ const book = `ctx.beginPath(); ctx.moveTo(100, 64); ctx.quadraticCurveTo(76, 50,
   ctx.lineWidth = 6; ctx.beginPath(); ctx.moveTo(60, 84); ctx.lineTo(86, 88); ctx.moveTo(60, 108); ctx.lineTo(86, 112); ctx.moveTo(114, 88); ctx.lineTo(140, 84); ctx.stroke();`;
 
 
-// A home advert, 750 by 300: a ground, a headline, a line under it, a button and an emblem.
-const advert = (from: string, to: string, accent: string, title: string, sub: string, button: string, emblem: string) => `
+// A home advert, 750 by 300: a ground, a headline, a line under it, an accent and an emblem.
+// The carousel reacts to no tap, so the advert draws no button.
+const advert = (from: string, to: string, accent: string, title: string, sub: string, emblem: string) => `
   const g = ctx.createLinearGradient(0, 0, W, H);
   g.addColorStop(0, '${from}');
   g.addColorStop(1, '${to}');
@@ -98,10 +99,7 @@ const advert = (from: string, to: string, accent: string, title: string, sub: st
   ctx.font = '30px sans-serif';
   ctx.fillText('${sub}', 54, 170);
   ctx.fillStyle = '${accent}';
-  ctx.beginPath(); ctx.roundRect(54, 202, 196, 58, 29); ctx.fill();
-  ctx.fillStyle = '#fff';
-  ctx.font = 'bold 28px sans-serif'; ctx.textAlign = 'center';
-  ctx.fillText('${button}', 152, 241);`;
+  ctx.beginPath(); ctx.roundRect(54, 204, 96, 8, 4); ctx.fill();`;
 
 const jobs: Job[] = [
   { file: 'main/home/line_bg.png', width: 750, height: 420, draw: headGround },
@@ -131,9 +129,9 @@ const jobs: Job[] = [
   { file: 'main/home/tool_d.png', width: 200, height: 200, draw: tool('#f5c851', '#e09a1f', trophy) },
   { file: 'main/home/tool_a.png', width: 200, height: 200, draw: tool('#a08bf0', '#6a55d6', magnet) },
   { file: 'main/home/tool_b.png', width: 200, height: 200, draw: tool('#6ccbe0', '#2e98b8', book) },
-  { file: 'demo:home-ad-1.png', width: 750, height: 300, draw: advert('#e8743b', '#c0392b', '#2b2115', '年货节 好物囤起来', '精选年货低至5折 · 下单即送福袋', '立即选品', '福') },
-  { file: 'demo:home-ad-2.png', width: 750, height: 300, draw: advert('#2f3b52', '#6b5534', '#d5a96a', '开通专业版会员', '分享赚佣金 · 专属选品 · 成交动态', '了解会员', 'V') },
-  { file: 'demo:home-ad-3.png', width: 750, height: 300, draw: advert('#1fa37a', '#2e7db8', '#f5c851', '邀请好友 一起开店', '好友注册成为店主 · 积分奖励翻倍', '马上邀请', '邀') },
+  { file: 'demo:home-ad-1.png', width: 750, height: 300, draw: advert('#e8743b', '#c0392b', '#2b2115', '年货节 好物囤起来', '精选年货低至5折 · 下单即送福袋', '福') },
+  { file: 'demo:home-ad-2.png', width: 750, height: 300, draw: advert('#2f3b52', '#6b5534', '#d5a96a', '开通专业版会员', '分享赚佣金 · 专属选品 · 成交动态', 'V') },
+  { file: 'demo:home-ad-3.png', width: 750, height: 300, draw: advert('#1fa37a', '#2e7db8', '#f5c851', '邀请好友 一起开店', '好友注册成为店主 · 积分奖励翻倍', '邀') },
 ];
 
 const pictures = jobs.map(({ file, ...job }): CanvasPicture => ({

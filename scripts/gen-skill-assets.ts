@@ -103,13 +103,6 @@ const jobs: FolderPicture[] = [
     ctx.fillText('门店巡店打卡', W / 2, 78);`,
   },
   {
-    file: 'main/channel/location.png', width: 48, height: 48, type: 'image/png', draw: `
-    // Drawn in white: it stands on the red panel.
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath(); ctx.arc(24, 19, 15, Math.PI * 0.82, Math.PI * 2.18); ctx.lineTo(24, 46); ctx.closePath(); ctx.fill();
-    ctx.fillStyle = '#e53935'; ctx.beginPath(); ctx.arc(24, 19, 6, 0, Math.PI * 2); ctx.fill();`,
-  },
-  {
     file: 'main/channel/search.png', width: 48, height: 48, type: 'image/png', draw: `
     ctx.strokeStyle = '#888'; ctx.lineWidth = 4.5; ctx.lineCap = 'round';
     ctx.beginPath(); ctx.arc(21, 21, 12, 0, Math.PI * 2); ctx.stroke();

@@ -78,7 +78,16 @@ const jobs: FolderPicture[] = [
     ctx.fillText('线下服务点', W / 2, H * 0.28);`,
   },
   { file: 'main/find/p1.jpg', width: 240, height: 240, type: 'image/jpeg', draw: storefront('#3f8f6b') },
-  { file: 'main/channel/location.png', width: 64, height: 64, type: 'image/png', draw: icon('#d5a96a', pin) },
+  {
+    // A gold pin with a white rim: it stands on white cards and on the clock-in page's red panel.
+    file: 'main/channel/location.png', width: 64, height: 64, type: 'image/png', draw: icon('#d5a96a', `
+    const body = () => { ctx.beginPath(); ctx.arc(50, 38, 28, Math.PI * 0.8, Math.PI * 2.2); ctx.lineTo(50, 94); ctx.closePath(); };
+    ctx.fillStyle = 'rgba(0, 0, 0, 0.18)'; ctx.beginPath(); ctx.ellipse(50, 95, 14, 3.5, 0, 0, Math.PI * 2); ctx.fill();
+    const g = ctx.createLinearGradient(22, 10, 78, 94); g.addColorStop(0, '#ecc98a'); g.addColorStop(1, '#b8893e');
+    body(); ctx.fillStyle = g; ctx.fill();
+    ctx.strokeStyle = '#ffffff'; ctx.lineWidth = 4; body(); ctx.stroke();
+    ctx.fillStyle = '#ffffff'; ctx.beginPath(); ctx.arc(50, 38, 11, 0, Math.PI * 2); ctx.fill();`),
+  },
   { file: 'main/channel/point.png', width: 64, height: 64, type: 'image/png', draw: icon('#e0533c', pin) },
   {
     file: 'main/channel/phone.png', width: 64, height: 64, type: 'image/png', draw: icon('#d5a96a', `

@@ -1,6 +1,6 @@
 /** "/getFans": the users an agent invited (the agent's fans), and the agent's own referrer. */
 import type { DemoServer } from '../DemoServer';
-import { agentsSlice, type DemoAgent } from '../agents';
+import { agentsSlice, referrerOf, type DemoAgent } from '../agents';
 import { DAY, forAgent, nowSeconds, ok } from '../kit';
 import { profileOf } from './profile';
 
@@ -75,7 +75,7 @@ export function installFans(server: DemoServer): void {
     '/getFans',
     'referrer',
     forAgent((_req, agent) => {
-      const referrer = agentsSlice(server).agents.find((a) => a.phone === agent.referrerPhone && a.id !== agent.id);
+      const referrer = referrerOf(server, agent);
       return ok({ data: referrer ? [{ avatar: referrer.avatar, name: referrer.name }] : [] }, '');
     }),
   );

@@ -34,7 +34,7 @@ describe('demo membership and team', () => {
     profileOf(server, 'u1002').point = 1000;
     expect(((await ming('/team', { mode: 'create', name: '周启明的团队' })).json as Record<string, unknown>)['code']).toBe(20000);
     expect((await summary(ming))['team']).toBe(2);
-    expect((await ming('/team', { mode: 'leader' })).json).toEqual([0, 0, 0]);
+    expect((await ming('/team', { mode: 'leader' })).json).toEqual([1, 0, 0]);
   });
 
   it('should let an agent join one team once, listing each team with its members', async () => {

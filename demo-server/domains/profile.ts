@@ -4,7 +4,7 @@
  * membership, wallet) change it through `profileOf`.
  */
 import type { DemoServer } from '../DemoServer';
-import { agentsSlice, type DemoAgent } from '../agents';
+import { referrerOf } from '../agents';
 import { DAY, forAgent, nowSeconds, ok } from '../kit';
 
 export interface AgentProfile {
@@ -124,11 +124,6 @@ export function profileOf(server: DemoServer, agentId: string): AgentProfile {
 /** The shop id of an agent: one shop per agent. */
 export function shopIdOf(agentId: string): string {
   return `s${agentId.replace(/^u/, '')}`;
-}
-
-function referrerOf(server: DemoServer, agent: DemoAgent): DemoAgent | undefined {
-  if (!agent.referrerPhone) return undefined;
-  return agentsSlice(server).agents.find((a) => a.phone === agent.referrerPhone);
 }
 
 export function installProfile(server: DemoServer): void {

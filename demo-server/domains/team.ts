@@ -157,7 +157,8 @@ export function installTeam(server: DemoServer): void {
       if (!team) return { json: [0, 0, 0] };
       const all = [team.leader, ...team.members];
       const sum = (f: (m: TeamMember) => number) => yuan(all.reduce((s, m) => s + f(m), 0));
-      return { json: [team.members.length, sum((m) => m.todaySalesCents), sum((m) => m.todayShareCents)] };
+      // The team's size counts its leader, as its ranking lists them.
+      return { json: [all.length, sum((m) => m.todaySalesCents), sum((m) => m.todayShareCents)] };
     }),
   );
 
@@ -168,7 +169,7 @@ export function installTeam(server: DemoServer): void {
       const team = ledBy(server, agent.id) ?? joinedBy(server, agent.id);
       if (!team) return { json: [] };
       const leader = shown(server, team.leader);
-      return { json: [leader.avatar, leader.name, team.members.length] };
+      return { json: [leader.avatar, leader.name, team.members.length + 1] };
     }),
   );
 }

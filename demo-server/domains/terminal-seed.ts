@@ -20,7 +20,7 @@ export interface Terminal {
   /** Merchant it was activated under, "-" while not activated. */
   readonly mchName: string;
   readonly activatedAt: number;
-  /** Profit share and fee rate, in percent; some terminals carry no rate. */
+  /** Profit share and fee rate, in percent; a record may carry no rate (the app shows 0). */
   readonly fanPal: number;
   readonly paypal?: number;
   readonly trades: PosTrade[];
@@ -33,8 +33,8 @@ export interface Transfer {
   readonly time: number;
 }
 
-/** Where the platform's warehouse hands terminals out from. */
-export const WAREHOUSE_PHONE = '4008001234';
+/** The phone of the service provider's terminal desk, which hands terminals out to agents. */
+export const WAREHOUSE_PHONE = '13867120358';
 
 const MERCHANTS = ['鲜果时光水果店', '老街牛肉面馆', '悦己美甲工作室', '邻里便利店', '晨光文具', '阿强汽修', '小满烘焙'];
 
@@ -69,7 +69,7 @@ export function seedTerminals(now: number): { terminals: Terminal[]; transfers: 
       mchName: activatedDaysAgo === null ? '-' : (MERCHANTS[n % MERCHANTS.length] ?? '-'),
       activatedAt,
       fanPal: goodsId === 'g202' ? 0.08 : 0.05,
-      ...(n % 5 === 4 ? {} : { paypal: goodsId === 'g202' ? 0.63 : 0.6 }),
+      paypal: goodsId === 'g202' ? 0.63 : 0.6,
       trades: activatedDaysAgo === null ? [] : trades(sn, now, tradeCount, activatedAt),
     });
     // Spread over the working day, so the records do not all share one time.

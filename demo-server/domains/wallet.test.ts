@@ -31,10 +31,10 @@ describe('demo histories and fans', () => {
     expect(rows.reduce((sum, r) => sum + r.point, 0)).toBe(detail.point);
   });
 
-  it('should list fans with and without membership, and a referrer only for an invited agent', async () => {
+  it('should list fans with and without membership, and the referrer of each agent, a demo agent or an upline', async () => {
     const fans = (await data<{ data: { isvip: number; name: string }[] }>(lan, '/getFans', { mode: 'list' })).data;
     expect(new Set(fans.map((f) => f.isvip))).toEqual(new Set([0, 1]));
-    expect(await data(lan, '/getFans', { mode: 'referrer' })).toEqual([]);
+    expect(await data(lan, '/getFans', { mode: 'referrer' })).toEqual([{ avatar: '', name: '许星河' }]);
     expect(await data(ming, '/getFans', { mode: 'referrer' })).toEqual([{ avatar: '', name: '林晓岚' }]);
   });
 });

@@ -141,13 +141,13 @@ describe('the demo server keeps the writes', () => {
     await expect(My.deleteAccount(id)).resolves.toBe('删除成功');
   });
 
-  it('should join a team, then rank in it and know its leader', async () => {
+  it('should join a team, then rank in it and know its leader, its size counting the leader', async () => {
     await loginAs('second');
     await expect(My.addTeam('t01')).resolves.toEqual({ code: 20000, msg: '已加入林晓岚的团队' });
-    await expect(My.fetchMyTeamLeaderData()).resolves.toEqual(['', '林晓岚', 6]);
+    await expect(My.fetchMyTeamLeaderData()).resolves.toEqual(['', '林晓岚', 7]);
     expect((await My.fetchRankList(0))?.map((r) => r.name)).toContain('周启明');
     await loginAs('main');
-    expect((await My.fetchLeaderData())[0]).toBe(6);
+    expect((await My.fetchLeaderData())[0]).toBe(7);
   });
 
   it('should take a goods item into the shop once and show its shop price in the detail', async () => {
