@@ -61,7 +61,7 @@ const demoBuild = ['--mode', 'e2e', '--sourcemap', 'hidden', '--outDir'];
 if (staticRuns) build(['--outDir', dirs.app]);
 if (demoRuns) build([...demoBuild, dirs.demo]);
 if (staticRuns) build(['--config', 'bench/floor/vite.config.ts', '--outDir', dirs.floor]);
-const base: BaseBuild | undefined = BASE_REF && wants('login') ? checkOutBase(BASE_REF, (cwd) => build([...demoBuild, dirs.base], cwd)) : undefined;
+const base: BaseBuild | undefined = BASE_REF && (wants('login') || wants('opens')) ? checkOutBase(BASE_REF, (cwd) => build([...demoBuild, dirs.base], cwd)) : undefined;
 
 const lazy = staticRuns ? notLazyViews(dirs.app) : { total: 0, notLazy: [] };
 
@@ -100,21 +100,28 @@ try {
       await context.close();
     }
   };
-  const run = <T>(seed: number, body: (p: Awaited<ReturnType<typeof throttled>>) => Promise<T>, rate = 4): Promise<T> =>
+  const baseOrigin = `http://127.0.0.1:${PORT.baseDemo}`;
+  const run = <T>(seed: number, body: (p: Awaited<ReturnType<typeof throttled>>) => Promise<T>, rate = 4, at = origin): Promise<T> =>
     fresh(async (t) => {
-      await loggedIn(t.page, origin, seed);
+      await loggedIn(t.page, at, seed);
       return body(t);
     }, rate);
 
-  const noOpens: Interactions = { detail: [], order: [], tab: [] };
-  const opens = wants('opens') ? await run(0, ({ page, cdp }) => interactions(page, cdp, OPEN_RUNS)) : noOpens;
+  // With a base, checkout and base in blocks of half the runs, ABBA.
+  const opens: Interactions = { detail: [], order: [], tab: [] };
+  const baseOpens: Interactions = { detail: [], order: [], tab: [] };
+  const blocks = base ? (['app', 'base', 'base', 'app'] as const) : (['app'] as const);
+  for (const which of wants('opens') ? blocks : []) {
+    const got = await run(0, ({ page, cdp }) => interactions(page, cdp, base ? OPEN_RUNS / 2 : OPEN_RUNS), 4, which === 'app' ? origin : baseOrigin);
+    const into = which === 'app' ? opens : baseOpens;
+    for (const k of ['detail', 'order', 'tab'] as const) into[k].push(...got[k]);
+  }
 
   // The login, checkout and base in turn (ABBA), each on a fresh page; then one sampled run of
   // the checkout, whose profile names what the script was.
   const logins = { app: [] as ScriptFigures[], base: [] as ScriptFigures[] };
   let loginSources: Attribution | undefined;
   if (wants('login')) {
-    const baseOrigin = `http://127.0.0.1:${PORT.baseDemo}`;
     for (let i = 0; i < LOGIN_RUNS; i++) {
       const order = i % 2 ? (['base', 'app'] as const) : (['app', 'base'] as const);
       for (const which of order) {
@@ -159,9 +166,17 @@ try {
   const judged = (ok: boolean) => (ok ? 'ok' : 'OVER');
   const parts = (f: ScriptFigures) =>
     `eval ${f.evaluation.toFixed(0)}, compile ${f.compile.toFixed(0)}, promise jobs ${f.microtasks.toFixed(0)}, callbacks ${f.callbacks.toFixed(0)}; layout ${f.forcedLayout.toFixed(0)}, GC ${f.gc.toFixed(0)} apart`;
-  const tap = (measure: string, runs: ScriptFigures[]): Row => {
-    const f = medianFigures(runs, median);
-    return { group: 'opens', measure, value: `${ms(f.wall)}; script ${ms(f.script)} (${parts(f)})`, budget: `<= ${TAP_BUDGET} ms to the frame`, status: judged(f.wall <= TAP_BUDGET) };
+  const tap = (measure: string, k: keyof Interactions): Row => {
+    const f = medianFigures(opens[k], median);
+    const b = baseOpens[k].length ? medianFigures(baseOpens[k], median) : undefined;
+    return {
+      group: 'opens',
+      measure,
+      value: `${ms(f.wall)}; script ${ms(f.script)} (${parts(f)})`,
+      ...(b ? { base: `${ms(b.wall)}; script ${ms(b.script)}`, ratio: `${x(f.wall / b.wall)}; ${x(f.script / b.script)}` } : {}),
+      budget: `<= ${TAP_BUDGET} ms to the frame`,
+      status: judged(f.wall <= TAP_BUDGET),
+    };
   };
   const app = logins.app.length ? medianFigures(logins.app, median) : undefined;
   const was = logins.base.length ? medianFigures(logins.base, median) : undefined;
@@ -179,9 +194,9 @@ try {
     { group: 'sizes', measure: 'first-screen CSS (gzip)', value: `${kb(appSize?.css ?? NaN)} (floor ${kb(floorSize?.css ?? NaN)})`, budget: '<= 25.0 KB', status: judged((appSize?.css ?? NaN) <= 25 * 1024) },
     { group: 'sizes', measure: 'route views in lazy chunks', value: `${lazy.total - lazy.notLazy.length}/${lazy.total}`, budget: 'all', status: judged(lazy.notLazy.length === 0) },
     { group: 'paint', measure: '"/splash" first paint', value: `${ms(median(paints.app))} / floor ${ms(median(paints.floor))}, pairwise ${x(paintRatio)}`, budget: '<= 1.20x', status: judged(paintRatio <= 1.2) },
-    tap('tap to painted "/detail"', opens.detail),
-    tap('tap to painted "/order"', opens.order),
-    tap('tap to painted tab', opens.tab),
+    tap('tap to painted "/detail"', 'detail'),
+    tap('tap to painted "/order"', 'order'),
+    tap('tap to painted tab', 'tab'),
     loginRow('script', 'login to usable Home: script'),
     loginRow('wall', 'login to usable Home: tap to frame'),
     {
@@ -220,7 +235,7 @@ try {
   const rows = all.filter((r) => wants(r.group));
   writeFileSync(
     'bench/results.json',
-    `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, base: base && { ref: base.ref, commit: base.commit }, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, opens, logins, loginSources, memory: mem, tour: walk, lists, rows }, null, 2)}\n`,
+    `${JSON.stringify({ when: new Date().toISOString(), cpuThrottling: 4, base: base && { ref: base.ref, commit: base.commit }, sizes: { app: appSize, floor: floorSize, notLazy: lazy.notLazy }, paints, paintRatio, opens, baseOpens, logins, loginSources, memory: mem, tour: walk, lists, rows }, null, 2)}\n`,
   );
   const table = rows.map((r) => [r.measure, r.value, r.base ?? '', r.ratio ?? '', r.budget, r.status]);
   const head = ['measure', 'value', 'base', 'ratio', 'budget', ''];
@@ -249,7 +264,11 @@ try {
   if (walk.failed.length) console.log(`\ntour: did not open: ${walk.failed.join('; ')}`);
   if (walk.grew.length && tourRatio > 1.02) {
     console.log(`tour: grew from round 2 to ${walk.rounds} (count, bytes; how one new object is held):`);
-    for (const g of walk.grew) console.log(`  +${g.count} ${kb(g.bytes)}  ${g.kind}${g.retainedBy ? `\n      ${g.retainedBy}` : ''}`);
+    for (const g of walk.grew) {
+      console.log(`  +${g.count} ${kb(g.bytes)}  ${g.kind}`);
+      for (const [holder, n] of g.holders ?? []) console.log(`      ${n} held by ... ${holder}`);
+      if (g.retainedBy) console.log(`      e.g. ${g.retainedBy}`);
+    }
   }
   if (rows.some((r) => r.status !== 'ok' && !r.soft)) process.exitCode = 1;
 } finally {

@@ -27,6 +27,8 @@ const NOT_HELD = new Set(['code', 'native', 'synthetic']);
 /** A snapshot after two forced collections, with the page's DOM counters. */
 export async function snapshot(cdp: CDPSession): Promise<{ figures: HeapFigures; snap: Snapshot }> {
   await cdp.send('HeapProfiler.enable');
+  // What the page logged is held by the inspector's console, not by the page.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -81,6 +83,8 @@ export interface Growth {
   bytes: number;
   /** How one object of this kind allocated since the earlier snapshot is held, from a GC root. */
   retainedBy?: string;
+  /** The nearest retainers of the new objects of this kind, with how many objects each holds, most first. */
+  holders?: [string, number][];
 }
 
 /**
@@ -91,7 +95,7 @@ export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
   const tally = (snap: Snapshot) => {
     const m = new Map<string, { count: number; bytes: number }>();
     for (const n of nodesOf(snap)) {
-      if (NOT_HELD.has(n.type) && n.type !== 'native') continue;
+      if (NOT_HELD.has(n.type)) continue;
       const k = kindOf(n);
       const t = m.get(k) ?? { count: 0, bytes: 0 };
       t.count++;
@@ -111,8 +115,19 @@ export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
   const paths = retainers(after);
   const all = [...nodesOf(after)];
   return grown.map((g) => {
-    const fresh = all.find((n) => n.id > lastId && kindOf(n) === g.kind);
-    return { ...g, ...(fresh ? { retainedBy: paths(fresh.index) } : {}) };
+    const fresh = all.filter((n) => n.id > lastId && kindOf(n) === g.kind).slice(0, 400);
+    if (fresh.length === 0) return g;
+    // The last steps before the object, addresses left out, name who holds it.
+    const holders = new Map<string, { count: number; path: string }>();
+    for (const n of fresh) {
+      const path = paths(n.index);
+      const key = path.split(' > ').slice(-4, -1).join(' > ').replace(/ @\d+/g, '');
+      const h = holders.get(key) ?? { count: 0, path };
+      h.count++;
+      holders.set(key, h);
+    }
+    const ranked = [...holders].sort((a, b) => b[1].count - a[1].count);
+    return { ...g, retainedBy: ranked[0]?.[1].path ?? '', holders: ranked.slice(0, 3).map(([k, h]) => [k, h.count] as [string, number]) };
   });
 }
 
