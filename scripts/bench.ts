@@ -135,7 +135,7 @@ try {
     });
   }
 
-  const noHeap = { held: NaN, used: NaN, code: NaN, nodes: NaN, listeners: NaN };
+  const noHeap = { held: NaN, withCodeHeld: NaN, used: NaN, code: NaN, nodes: NaN, listeners: NaN };
   const mem = wants('memory') ? await run(0, ({ page, cdp }) => memory(page, cdp)) : { after10: noHeap, after100: noHeap, leftScopes: [] };
   // Memory does not depend on the CPU's speed: the tour runs unthrottled, to keep the bench short.
   const noTour: Tour = { routes: 0, rounds: 0, after2: noHeap, afterLast: noHeap, grew: [], leftScopes: [], failed: [] };
@@ -172,7 +172,7 @@ try {
     return {
       group: 'opens',
       measure,
-      value: `${ms(f.wall)}; script ${ms(f.script)} (${parts(f)})`,
+      value: `${ms(f.wall)}; script ${ms(f.script)} (${parts(f)}); main thread busy ${ms(f.busy)}`,
       ...(b ? { base: `${ms(b.wall)}; script ${ms(b.script)}`, ratio: `${x(f.wall / b.wall)}; ${x(f.script / b.script)}` } : {}),
       budget: `<= ${TAP_BUDGET} ms to the frame`,
       status: judged(f.wall <= TAP_BUDGET),
@@ -210,7 +210,7 @@ try {
     {
       group: 'tour',
       measure: `tour of ${walk.routes} routes: heap round ${walk.rounds} / 2`,
-      value: `${kb(walk.afterLast.held)} / ${kb(walk.after2.held)} = ${x(tourRatio)}`,
+      value: `${kb(walk.afterLast.held)} / ${kb(walk.after2.held)} = ${x(tourRatio)} (with what only code holds ${x(walk.afterLast.withCodeHeld / walk.after2.withCodeHeld)})`,
       budget: '<= 1.02x',
       status: judged(tourRatio <= 1.02),
     },

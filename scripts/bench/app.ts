@@ -59,8 +59,8 @@ const TILES_SHOWN = `(window.__agentsApp?.navigator?.routeNames() ?? []).at(-1) 
 /** One login, traced from the tap on "确定登陆" to the frame in which the Home tab's tiles show their numbers. */
 export async function login(page: Page, cdp: CDPSession, origin: string): Promise<{ figures: ScriptFigures; span: [number, number] }> {
   await atLogin(page, origin);
-  // The login page's own late work (pictures, fonts) is done before the tap.
-  await page.waitForLoadState('networkidle');
+  // The login page's own pictures and fonts are in before the tap.
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete));
   return measured(page, cdp, TILES_SHOWN, tapAt(page, await centre(loginButton(page))));
 }
 

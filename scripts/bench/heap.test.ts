@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { areaOf, sourceName } from './attribution';
-import { growth, type Snapshot } from './heap';
+import { growth, heldBytes, type Snapshot } from './heap';
 
 // A snapshot in V8's flat layout: nodes as [type, name, id, self_size, edge_count], edges as
 // [type, name_or_index, to_node] with to_node an index into the nodes array.
@@ -25,17 +25,24 @@ describe('growth', () => {
     [0, 'element', '0', 1],
     [1, 'property', 'cache', 2],
   ]);
-  // Two more entries in the cache, one reached only weakly, and more compiled code.
+  // Two more entries in the cache, one reached only weakly; more compiled code, and a literal's
+  // boilerplate that only the code holds.
   const after = snap(
-    [root, ['object', 'Window', 3, 10], ['object', 'Cache', 5, 20], ['object', 'Entry', 7, 100], ['object', 'Entry', 9, 100], ['code', 'f', 11, 5000]],
+    [root, ['object', 'Window', 3, 10], ['object', 'Cache', 5, 20], ['object', 'Entry', 7, 100], ['object', 'Entry', 9, 100], ['code', 'f', 11, 5000], ['object', 'Boilerplate', 13, 300]],
     [
       [0, 'element', '0', 1],
       [1, 'property', 'cache', 2],
+      [1, 'property', 'f', 5],
       [2, 'element', '4', 3],
       [2, 'weak', 'next', 4],
       [3, 'property', 'next', 4],
+      [5, 'internal', 'transition_info', 6],
     ],
   );
+
+  it('counts what the page holds, without compiled code and what only code holds', () => {
+    expect([heldBytes(before), heldBytes(after)]).toEqual([30, 230]);
+  });
 
   it('names what grew, compiled code apart, with how a new object is held', () => {
     expect(growth(before, after)).toEqual([

@@ -2,8 +2,14 @@ import type { CDPSession } from 'playwright-core';
 
 /** What a heap snapshot holds, by the snapshot's node types. */
 export interface HeapFigures {
-  /** The JS objects the page holds: everything but compiled code and the browser's own objects. */
+  /**
+   * The JS objects the page holds: what is reached from the roots without passing through
+   * compiled code, less the browser's own objects. What only code holds (feedback, the
+   * boilerplates of literals, their shapes) grows as V8 warms up, whatever the page holds.
+   */
   held: number;
+  /** Everything but compiled code and the browser's own objects, also what only code holds. */
+  withCodeHeld: number;
   /** V8's whole used heap, compiled code included. */
   used: number;
   /** Compiled code and bytecode, which grow as V8 optimises hot functions, whatever the page holds. */
@@ -39,13 +45,13 @@ export async function snapshot(cdp: CDPSession): Promise<{ figures: HeapFigures;
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   const snap = JSON.parse(chunks.join('')) as Snapshot;
-  let held = 0;
+  let withCodeHeld = 0;
   let code = 0;
   for (const n of nodesOf(snap)) {
     if (n.type === 'code') code += n.size;
-    if (!NOT_HELD.has(n.type)) held += n.size;
+    if (!NOT_HELD.has(n.type)) withCodeHeld += n.size;
   }
-  return { figures: { held, used, code, nodes, listeners: jsEventListeners }, snap };
+  return { figures: { held: heldBytes(snap), withCodeHeld, used, code, nodes, listeners: jsEventListeners }, snap };
 }
 
 export const heap = async (cdp: CDPSession): Promise<HeapFigures> => (await snapshot(cdp)).figures;
@@ -94,8 +100,9 @@ export interface Growth {
 export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
   const tally = (snap: Snapshot) => {
     const m = new Map<string, { count: number; bytes: number }>();
+    const reached = reachedPastCode(snap);
     for (const n of nodesOf(snap)) {
-      if (NOT_HELD.has(n.type)) continue;
+      if (NOT_HELD.has(n.type) || !reached[n.index]) continue;
       const k = kindOf(n);
       const t = m.get(k) ?? { count: 0, bytes: 0 };
       t.count++;
@@ -113,7 +120,8 @@ export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
   let lastId = 0;
   for (const n of nodesOf(before)) lastId = Math.max(lastId, n.id);
   const paths = retainers(after);
-  const all = [...nodesOf(after)];
+  const reached = reachedPastCode(after);
+  const all = [...nodesOf(after)].filter((n) => reached[n.index]);
   return grown.map((g) => {
     const fresh = all.filter((n) => n.id > lastId && kindOf(n) === g.kind).slice(0, 400);
     if (fresh.length === 0) return g;
@@ -129,6 +137,54 @@ export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
     const ranked = [...holders].sort((a, b) => b[1].count - a[1].count);
     return { ...g, retainedBy: ranked[0]?.[1].path ?? '', holders: ranked.slice(0, 3).map(([k, h]) => [k, h.count] as [string, number]) };
   });
+}
+
+/** The nodes reached from the root by strong edges without passing through compiled code. */
+function reachedPastCode(snap: Snapshot): Uint8Array {
+  const { nodeType, edgesOf, count } = layout(snap);
+  const seen = new Uint8Array(count);
+  const reached = new Uint8Array(count);
+  const stack = [0];
+  seen[0] = 1;
+  while (stack.length) {
+    const n = stack.pop() ?? 0;
+    if (nodeType(n) === 'code') continue;
+    reached[n] = 1;
+    for (const to of edgesOf(n)) {
+      if (seen[to]) continue;
+      seen[to] = 1;
+      stack.push(to);
+    }
+  }
+  return reached;
+}
+
+/** Self bytes of what is reached past compiled code, `NOT_HELD` apart. */
+export function heldBytes(snap: Snapshot): number {
+  const reached = reachedPastCode(snap);
+  let held = 0;
+  for (const n of nodesOf(snap)) if (reached[n.index] && !NOT_HELD.has(n.type)) held += n.size;
+  return held;
+}
+
+/** Node and edge access for a snapshot's flat arrays; `edgesOf` leaves weak edges out. */
+function layout(snap: Snapshot) {
+  const nf = snap.snapshot.meta.node_fields;
+  const ef = snap.snapshot.meta.edge_fields;
+  const edgeTypes = snap.snapshot.meta.edge_types[0] as string[];
+  const nodeTypes = snap.snapshot.meta.node_types[0] as string[];
+  const [width, countAt, typeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('type')];
+  const [ew, eTypeAt, eToAt] = [ef.length, ef.indexOf('type'), ef.indexOf('to_node')];
+  const count = snap.nodes.length / width;
+  const firstEdge = new Int32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = (firstEdge[i] ?? 0) + (snap.nodes[i * width + countAt] ?? 0) * ew;
+  function* edgesOf(n: number): Generator<number> {
+    for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
+      const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
+      if (type !== 'weak' && type !== 'shortcut') yield (snap.edges[e + eToAt] ?? 0) / width;
+    }
+  }
+  return { width, count, nodeType: (n: number) => nodeTypes[snap.nodes[n * width + typeAt] ?? -1] ?? '', edgesOf };
 }
 
 /** For a node, the shortest retaining path from the snapshot's root, by strong edges. */
@@ -151,6 +207,8 @@ function retainers(snap: Snapshot): (node: number) => string {
   parent[0] = 0;
   while (head < tail) {
     const n = queue[head++] ?? 0;
+    // What only compiled code holds is not counted as held: no path runs through it.
+    if (nodeTypes[snap.nodes[n * width + typeAt] ?? -1] === 'code') continue;
     for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
       const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
       if (type === 'weak' || type === 'shortcut') continue;
