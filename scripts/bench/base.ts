@@ -23,7 +23,10 @@ export function checkOutBase(ref: string, build: (cwd: string) => void): BaseBui
   const commit = git(['rev-parse', '--short', `${ref}^{commit}`]);
   const tree = join(mkdtempSync(join(tmpdir(), 'agents-bench-base-')), 'tree');
   git(['worktree', 'add', '--detach', '--quiet', tree, commit]);
+  let removed = false;
   const remove = () => {
+    if (removed) return;
+    removed = true;
     try {
       git(['worktree', 'remove', '--force', tree]);
     } catch {
@@ -32,6 +35,9 @@ export function checkOutBase(ref: string, build: (cwd: string) => void): BaseBui
     }
     rmSync(resolve(tree, '..'), { recursive: true, force: true });
   };
+  // Also when the run ends early, on an error or an interrupt.
+  process.once('exit', remove);
+  process.once('SIGINT', () => process.exit(130));
   try {
     symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
     build(tree);
