@@ -1,5 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { median, painted, scriptMs } from './browser';
+import { painted } from './browser';
+import { centre, measure, measured, tapAt } from './interact';
+import { crawled, sampleArgument } from '../../e2e/crawl-args';
+import { growth, heap, snapshot, type Growth, type HeapFigures } from './heap';
+import type { ScriptFigures } from './trace';
 
 const MAIN = { phone: '13800000001', password: 'demo1234' };
 const home = '[data-route="/home"]';
@@ -21,8 +25,8 @@ const topIs = async (page: Page, route: string) => {
   });
 };
 
-/** Logged in on the main frame, fresh demo data. */
-export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promise<void> {
+/** On the login page with its fields filled, fresh demo data: the tap on "确定登陆" is next. */
+async function atLogin(page: Page, origin: string, seedGoods = 0): Promise<void> {
   // A control that does not answer would leave the figures measuring other data.
   const control = async (path: string) => {
     const reply = await page.request.post(`${origin}/api/__demo/${path}`);
@@ -37,19 +41,27 @@ export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promi
   await topIs(page, '/login');
   await page.locator('[data-route="/login"]').getByPlaceholder('账号').fill(MAIN.phone);
   await page.locator('[data-route="/login"]').getByPlaceholder('密码', { exact: true }).fill(MAIN.password);
-  await page.getByRole('button', { name: '确定登陆' }).click();
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: '确定登陆' });
+
+/** Logged in on the main frame, fresh demo data. */
+export async function loggedIn(page: Page, origin: string, seedGoods = 0): Promise<void> {
+  await atLogin(page, origin, seedGoods);
+  await loginButton(page).click();
   await topIs(page, '/home');
   await page.waitForFunction(() => window.__agentsApp?.home !== undefined);
 }
 
-/** Script time of one interaction: from `act` until the page at `route` has painted. */
-async function scriptOf(page: Page, cdp: CDPSession, act: () => Promise<void>, done: () => Promise<void>): Promise<number> {
-  await painted(page);
-  const before = await scriptMs(cdp);
-  await act();
-  await done();
-  await painted(page);
-  return (await scriptMs(cdp)) - before;
+/** The Home tab is usable once its three figure tiles show their numbers. */
+const TILES_SHOWN = `(window.__agentsApp?.navigator?.routeNames() ?? []).at(-1) === '/home' && document.querySelectorAll('${home} [data-tab="0"] [data-testid^="tile-"] .home-view__tile-value').length === 3`;
+
+/** One login, traced from the tap on "确定登陆" to the frame in which the Home tab's tiles show their numbers. */
+export async function login(page: Page, cdp: CDPSession, origin: string): Promise<{ figures: ScriptFigures; span: [number, number] }> {
+  await atLogin(page, origin);
+  // The login page's own pictures and fonts are in before the tap.
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete));
+  return measured(page, cdp, TILES_SHOWN, tapAt(page, await centre(loginButton(page))));
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -63,75 +75,48 @@ async function back(page: Page, to: string): Promise<void> {
   await painted(page);
 }
 
-/** Median script ms per open of "/detail" from a goods card, "/order" from a shop card, and per tab switch. */
-export async function interactions(page: Page, cdp: CDPSession, runs: number): Promise<{ detail: number; order: number; tab: number }> {
+/** Page expressions: the route on top of the stack is `route`, and its page shows `selector`. */
+const topShows = (route: string, selector: string) =>
+  `(window.__agentsApp?.navigator?.routeNames() ?? []).at(-1) === ${JSON.stringify(route)} && Boolean(document.querySelector(${JSON.stringify(`[data-route="${route}"] ${selector}`)})?.textContent?.trim())`;
+const visible = (selector: string) => `Boolean(document.querySelector(${JSON.stringify(selector)})?.checkVisibility())`;
+
+export interface Interactions {
+  detail: ScriptFigures[];
+  order: ScriptFigures[];
+  tab: ScriptFigures[];
+}
+
+/**
+ * Each of `runs` opens of "/detail" from a goods card (until its name shows), of "/order" from a
+ * shop card (until the goods' name shows), and tab switches between Home and Shop (until the
+ * other tab's content shows): traced from the tap to the frame that shows it.
+ */
+export async function interactions(page: Page, cdp: CDPSession, runs: number): Promise<Interactions> {
   // The catalogue list the Earn tab opens: a page of goods cards.
   await page.evaluate(() => window.__agentsApp?.home?.handleRoutex('/goods_list', { id: 'low_price' }));
   await topIs(page, '/goods_list');
   const card = page.locator('[data-route="/goods_list"] [data-testid^="product-card"]').nth(1);
-  await card.waitFor();
-  const detail: number[] = [];
+  const detail: ScriptFigures[] = [];
   for (let i = 0; i < runs; i++) {
-    detail.push(await scriptOf(page, cdp, () => card.click(), () => topIs(page, '/detail')));
+    detail.push(await measure(page, cdp, topShows('/detail', '.detail__name'), tapAt(page, await centre(card))));
     await back(page, '/goods_list');
   }
   await back(page, '/home');
-  const tab: number[] = [];
+  const tab: ScriptFigures[] = [];
   const tabs = ['小店', '首页'];
   for (let i = 0; i < runs; i++) {
     const name = tabs[i % 2] ?? '首页';
-    tab.push(await scriptOf(page, cdp, () => page.getByRole('tab', { name, exact: true }).click(), () => page.locator(`${shopTab} [data-testid="shop-card"]`).first().waitFor({ state: i % 2 ? 'hidden' : 'visible' })));
+    const shown = i % 2 ? visible(`${home} [data-tab="0"]`) : visible(`${shopTab} [data-testid="shop-card"]`);
+    tab.push(await measure(page, cdp, shown, tapAt(page, await centre(page.getByRole('tab', { name, exact: true })))));
   }
   await page.getByRole('tab', { name: '小店', exact: true }).click();
   const orders = page.locator(`${shopTab} [data-testid="shop-card"]`).first().getByRole('button', { name: /查看该产品/ });
-  await orders.waitFor();
-  const order: number[] = [];
+  const order: ScriptFigures[] = [];
   for (let i = 0; i < runs; i++) {
-    order.push(await scriptOf(page, cdp, () => orders.click(), () => topIs(page, '/order')));
+    order.push(await measure(page, cdp, topShows('/order', '[data-testid="order-goods-name"]'), tapAt(page, await centre(orders))));
     await back(page, '/home');
   }
-  return { detail: median(detail), order: median(order), tab: median(tab) };
-}
-
-/** What a heap snapshot holds, by the snapshot's node types. */
-interface HeapFigures {
-  /** The JS objects the page holds: everything but compiled code and the browser's own objects. */
-  held: number;
-  /** V8's whole used heap, compiled code included. */
-  used: number;
-  /** Compiled code and bytecode, which grow as V8 optimises hot functions, whatever the page holds. */
-  code: number;
-  nodes: number;
-  listeners: number;
-}
-
-// Left out of `held`: V8's machine code and bytecode, and the browser's native objects (DOM
-// nodes are counted on their own; the rest are devtools and performance-entry buffers).
-const NOT_HELD = new Set(['code', 'native', 'synthetic']);
-
-async function heap(cdp: CDPSession): Promise<HeapFigures> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: unknown[] } }; nodes: number[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0] as string[];
-  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  let held = 0;
-  let code = 0;
-  for (let i = 0; i < snap.nodes.length; i += width) {
-    const type = types[snap.nodes[i + typeAt] ?? -1] ?? '';
-    const size = snap.nodes[i + sizeAt] ?? 0;
-    if (type === 'code') code += size;
-    if (!NOT_HELD.has(type)) held += size;
-  }
-  return { held, used, code, nodes, listeners: jsEventListeners };
+  return { detail, order, tab };
 }
 
 /** The heap after 10 and after 100 open/close cycles of "/detail", and routes left in the registry. */
@@ -153,6 +138,66 @@ export async function memory(page: Page, cdp: CDPSession): Promise<{ after10: He
   const described = await page.evaluate(() => window.__agentsApp?.registry?.describe().routes ?? []);
   const leftScopes = described.map((r) => r.route).filter((r) => !open.has(r));
   return { after10, after100, leftScopes };
+}
+
+/** What the whole-app tour found: heaps after round 2 and after the last round, and what grew. */
+export interface Tour {
+  routes: number;
+  rounds: number;
+  after2: HeapFigures;
+  afterLast: HeapFigures;
+  grew: Growth[];
+  leftScopes: string[];
+  /** Routes that did not open (their page never showed), with why. */
+  failed: string[];
+}
+
+/**
+ * Every route of the table but "/home" opened with its sample argument, shown, and left back to
+ * "/home" alone, `rounds` times; heap snapshots after round 2 and after the last.
+ */
+export async function tour(page: Page, cdp: CDPSession, rounds: number): Promise<Tour> {
+  const names = (await page.evaluate(() => window.__agentsApp?.navigator?.tableNames() ?? [])).filter(crawled);
+  const failed = new Set<string>();
+  const home = async () => {
+    await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/home'));
+    await until('back to "/home" alone', async () => (await routeNames(page)).join() === '/home');
+    await page.locator('[data-route="/home"]').waitFor();
+  };
+  const round = async () => {
+    for (const name of names) {
+      await page.evaluate(([n, a]) => void window.__agentsApp?.navigator?.toNamed(n, a), [name, sampleArgument(name)] as const);
+      try {
+        // A flow page may land on its flow's start; the splash moves on to the login page.
+        await until(`${name} opens`, async () => (await routeNames(page)).at(-1) !== '/home', 15_000);
+        const top = (await routeNames(page)).at(-1) ?? '';
+        await page.locator(`[data-route="${top}"]`).waitFor({ timeout: 15_000 });
+        await page.getByText('加载中...', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+        await painted(page);
+      } catch (e) {
+        failed.add(`${name}: ${String(e).split('\n')[0] ?? ''}`);
+      }
+      await home();
+    }
+  };
+  let after2: Awaited<ReturnType<typeof snapshot>> | undefined;
+  for (let i = 1; i <= rounds; i++) {
+    await round();
+    if (i === 2) after2 = await snapshot(cdp);
+  }
+  const last = await snapshot(cdp);
+  if (!after2) throw new Error('bench: the tour needs at least two rounds');
+  const open = new Set(await routeNames(page));
+  const described = await page.evaluate(() => window.__agentsApp?.registry?.describe().routes ?? []);
+  return {
+    routes: names.length,
+    rounds,
+    after2: after2.figures,
+    afterLast: last.figures,
+    grew: growth(after2.snap, last.snap),
+    leftScopes: described.map((r) => r.route).filter((r) => !open.has(r)),
+    failed: [...failed],
+  };
 }
 
 /** How far each wheel turn scrolls the list. */

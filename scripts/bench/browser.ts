@@ -27,19 +27,12 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...pixel, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 }
 
-/** A page whose CPU runs four times slower, as on a mid-range phone. */
-export async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+/** A page whose CPU runs four times slower, as on a mid-range phone (or `rate` times). */
+export async function throttled(context: BrowserContext, rate = 4): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, cdp };
-}
-
-/** Milliseconds of script the page has run so far. */
-export async function scriptMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
 /** Waits until the page has painted a frame after its last change. */

@@ -1,8 +1,15 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { createDemoServer } from '../../demo-server/index';
 
-/** Serves a built folder; with `demo`, the demo server with its test controls (reset, seeding) under /api. */
-export function serve(outDir: string, port: number, demo: boolean): Promise<PreviewServer> {
+/**
+ * Serves a built folder; with `demo`, the demo server with its test controls (reset, seeding)
+ * under /api: this checkout's, or, given another checkout's folder, that one's.
+ */
+export async function serve(outDir: string, port: number, demo: boolean | string): Promise<PreviewServer> {
+  const create: typeof createDemoServer =
+    typeof demo === 'string' ? ((await import(pathToFileURL(join(demo, 'demo-server', 'index.ts')).href)) as { createDemoServer: typeof createDemoServer }).createDemoServer : createDemoServer;
   return preview({
     configFile: false,
     logLevel: 'warn',
@@ -13,7 +20,7 @@ export function serve(outDir: string, port: number, demo: boolean): Promise<Prev
           {
             name: 'bench-demo-server',
             configurePreviewServer(server) {
-              server.middlewares.use(createDemoServer({ notice: () => undefined, controls: true }).middleware('/api'));
+              server.middlewares.use(create({ notice: () => undefined, controls: true }).middleware('/api'));
             },
           },
         ]
