@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test';
+import { atRest, expect, front, openMeTab, screen, settled, test } from './helpers';
+
+/*
+ * What a person sees where one thing is drawn near another, at the phone size: the element the
+ * browser finds at a point of a label is the label itself, and a moving or raised part stays
+ * inside its own box.
+ */
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The elements the browser finds at the left end, the middle and the right end of a text, 1 in from each end. */
+async function hitsAlong(text: Locator): Promise<{ inside: boolean[]; found: string[] }> {
+  return text.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const y = b.top + b.height / 2;
+    const hits = [b.left + 1, b.left + b.width / 2, b.right - 1].map((x) => document.elementFromPoint(x, y));
+    return { inside: hits.map((h) => h !== null && (h === el || el.contains(h))), found: hits.map((h) => h?.className.toString() ?? 'nothing') };
+  });
+}
+
+async function expectUncovered(text: Locator): Promise<void> {
+  const { inside, found } = await hitsAlong(text);
+  expect(inside, `found at the text: ${found.join(', ')}`).toEqual([true, true, true]);
+}
+
+test.describe('nothing covers a label', () => {
+  test('the raised item of the bottom bar covers nothing of the Me tab: "我的粉丝" shows to its end', async ({ page }) => {
+    await openMeTab(page);
+    await atRest(page);
+    await settled(page);
+    const label = front(page, '/home').locator('[data-tab="4"]').getByText('我的粉丝', { exact: true });
+    // Fully inside the tab's own scroll area, as a person scrolls it into sight (at the start it already is, on the old bar).
+    await label.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+    await expect(label).toBeInViewport();
+    await expectUncovered(label);
+    // The raised circle, ring and all, stays below the pages.
+    const [circleTop, pagesBottom] = await page.evaluate(() => {
+      const circle = document.querySelector('.bottom-bar__item--selected .bottom-bar__circle')!.getBoundingClientRect();
+      const pages = document.querySelector('.main-view__pages')!.getBoundingClientRect();
+      return [circle.top - 4, pages.bottom];
+    });
+    expect(circleTop).toBeGreaterThanOrEqual(pagesBottom);
+    await screen(page, 'me-tab-bottom-bar');
+  });
+});
