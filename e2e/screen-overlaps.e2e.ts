@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, front, openMeTab, screen, settled, test } from './helpers';
+import { atRest, dev, expect, expectToast, front, openDevShare, openMeTab, screen, settled, test, toastBox } from './helpers';
 
 /*
  * What a person sees where one thing is drawn near another, at the phone size: the element the
@@ -42,4 +42,35 @@ test.describe('nothing covers a label', () => {
     expect(circleTop).toBeGreaterThanOrEqual(pagesBottom);
     await screen(page, 'me-tab-bottom-bar');
   });
+});
+
+const BS = '\u0008';
+const DOT_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+test.describe('a toast over a share sheet', () => {
+  for (const { kind, toast } of [
+    { kind: 'art', toast: '微信调用成功' },
+    { kind: 'plain', toast: '分享成功' },
+    { kind: 'x', toast: `${BS}分享成功` },
+    { kind: 'poster', toast: `${BS}分享成功` },
+  ] as const) {
+    test(`${kind}: "${toast.replace(BS, '')}" shows above the sheet, its title "立即分享" uncovered`, async ({ page }) => {
+      // The article card's thumbnail, which the demo server does not hold.
+      await page.route('**/api/getPic?id=thumb-1', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(DOT_PNG, 'base64') }));
+      await openDevShare(page);
+      await dev(page, 'devShare', 'open', kind);
+      const panel = page.getByTestId('share-panel');
+      const title = panel.getByText('立即分享', { exact: true });
+      await expect(title).toBeVisible();
+      await atRest(page);
+      await page.getByText('给微信好友').click();
+      await expectToast(page, toast);
+      await atRest(page);
+      await expectUncovered(title);
+      const box = await toastBox(page, toast).boundingBox();
+      const sheet = await panel.boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0), 'the toast ends above the sheet').toBeLessThanOrEqual(sheet?.y ?? 0);
+      await screen(page, `share-toast-${kind}`);
+    });
+  }
 });
