@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, dev, expect, expectToast, front, openDevShare, openMeTab, screen, settled, test, toastBox } from './helpers';
+import { atRest, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
 
 /*
  * What a person sees where one thing is drawn near another, at the phone size: the element the
@@ -73,4 +73,38 @@ test.describe('a toast over a share sheet', () => {
       await screen(page, `share-toast-${kind}`);
     });
   }
+});
+
+test.describe('the Home ticker', () => {
+  test('while it slides, the incoming text is drawn inside its row only, never over or behind the figure tiles', async ({ page }) => {
+    await openLogin(page);
+    await login(page);
+    await homeSettled(page);
+    const row = front(page, '/home').getByTestId('home-ticker');
+    // Mid-slide: the incoming text has risen part of the way.
+    await page.waitForFunction(
+      () => {
+        const m = (document.querySelector('[data-testid="home-ticker"] [data-role="next"]') as HTMLElement | null)?.style.transform.match(/translateY\(([\d.]+)%\)/);
+        return m !== null && m !== undefined && Number(m[1]) > 20 && Number(m[1]) < 80;
+      },
+      null,
+      { polling: 'raf', timeout: 15_000 },
+    );
+    const seen = await row.evaluate((r) => {
+      const rowBox = r.getBoundingClientRect();
+      const text = r.querySelector('[data-role="next"] .marquee-widget__text')!;
+      const t = text.getBoundingClientRect();
+      const xs = [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => t.left + t.width * f);
+      const found = (y: number) => xs.map((x) => r.contains(document.elementFromPoint(x, y)));
+      return {
+        // Below the row, inside the incoming text's own box.
+        below: t.bottom > rowBox.bottom + 1 ? found(Math.min(t.bottom - 1, rowBox.bottom + 2)) : [],
+        tilesBelow: r.nextElementSibling?.getBoundingClientRect().top ?? 0,
+        rowBottom: rowBox.bottom,
+      };
+    });
+    expect(seen.below.length, 'the incoming text reaches below the row mid-slide').toBeGreaterThan(0);
+    expect(seen.below, 'the ticker found below its row').toEqual(seen.below.map(() => false));
+    await screen(page, 'home-ticker-slide');
+  });
 });
