@@ -108,3 +108,42 @@ test.describe('the Home ticker', () => {
     await screen(page, 'home-ticker-slide');
   });
 });
+
+test.describe('the Earn tab carousel', () => {
+  test('the "<" arrow sits over no text of any advert: no near-white ink of the pictures under its box', async ({ page }) => {
+    await openLogin(page);
+    await login(page);
+    await homeSettled(page);
+    await page.getByRole('tab', { name: '赚钱' }).click();
+    const adverts = front(page, '/home').getByTestId('find-adverts');
+    await expect(adverts.getByRole('button', { name: '上一张' })).toBeVisible();
+    await expect.poll(() => adverts.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await atRest(page);
+    const inked = await adverts.evaluate((section) => {
+      const arrow = section.querySelector('[aria-label="上一张"]')!.getBoundingClientRect();
+      return [...section.querySelectorAll<HTMLImageElement>('.van-swipe-item img')].map((img) => {
+        // Where the arrow's box falls on the picture, which covers its box.
+        const box = img.getBoundingClientRect();
+        const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const dx = (box.width - img.naturalWidth * scale) / 2;
+        const dy = (box.height - img.naturalHeight * scale) / 2;
+        const x = Math.max(0, Math.floor((arrow.left - box.left - dx) / scale));
+        const y = Math.max(0, Math.floor((arrow.top - box.top - dy) / scale));
+        const w = Math.ceil(arrow.width / scale);
+        const h = Math.ceil(arrow.height / scale);
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const px = ctx.getImageData(x, y, w, h).data;
+        let white = 0;
+        for (let i = 0; i < px.length; i += 4) if ((px[i] ?? 0) > 235 && (px[i + 1] ?? 0) > 235 && (px[i + 2] ?? 0) > 235) white += 1;
+        return { picture: img.src.replace(/.*id=/, ''), white };
+      });
+    });
+    expect(inked.length).toBeGreaterThan(0);
+    expect(inked).toEqual(inked.map((a) => ({ ...a, white: 0 })));
+    await page.screenshot({ path: 'test-results/screens/earn-adverts.png', clip: { x: 0, y: 0, width: 390, height: 260 } });
+  });
+});
