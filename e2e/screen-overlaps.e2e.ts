@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { atRest, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
 
 /*
