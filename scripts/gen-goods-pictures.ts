@@ -866,7 +866,9 @@ const GOODS: readonly Goods[] = [
 
 // A banner 750 by 300: gradient, soft lights, the slogan at the left and a scene at the right.
 // A banner is a picture, not a control: it draws no button, only a short accent under its line.
-function banner(from: string, to: string, title: string, line: string, accent: string, scene: string): string {
+// Its text runs from `inset` to `textEnd` (a carousel with arrows at its edges needs it clear of them).
+function banner(from: string, to: string, title: string, line: string, accent: string, scene: string, { inset = 50, textEnd = 452 } = {}): string {
+  const shift = inset - 50;
   return `
   ctx.fillStyle = lin(0, 0, W, H, [[0, '${from}'], [1, '${to}']]); ctx.fillRect(0, 0, W, H);
   reseed(${title.length * 7 + 3});
@@ -875,10 +877,10 @@ function banner(from: string, to: string, title: string, line: string, accent: s
   // The page shows the banner a little narrower than drawn: keep the scene off the right edge.
   ctx.save(); ctx.translate(-30, 0); ${scene} ctx.restore();
   ctx.shadowColor = 'rgba(0,0,0,0.18)'; ctx.shadowBlur = 8; ctx.shadowOffsetY = 2;
-  words('${title}', 50, H * 0.36, H * 0.187, '#ffffff', { align: 'left', spacing: 2, max: 420 });
+  words('${title}', ${inset}, H * 0.36, H * 0.187, '#ffffff', { align: 'left', spacing: 2, max: ${420 - shift} });
   ctx.shadowColor = 'transparent';
-  words('${line}', 52, H * 0.567, H * 0.087, 'rgba(255,255,255,0.92)', { align: 'left', weight: 'normal', max: 400 });
-  rr(52, H * 0.71, 84, H * 0.03, H * 0.015); ctx.fillStyle = '${accent}'; ctx.fill();
+  words('${line}', ${inset + 2}, H * 0.567, H * 0.087, 'rgba(255,255,255,0.92)', { align: 'left', weight: 'normal', max: ${textEnd - inset - 2} });
+  rr(${inset + 2}, H * 0.71, 84, H * 0.03, H * 0.015); ctx.fillStyle = '${accent}'; ctx.fill();
 `;
 }
 
@@ -977,19 +979,22 @@ const brandJob = (eid: string): Job => {
   return { id: `find-brand-banner-${eid.toLowerCase()}`, width: 750, height: 250, draw: `ctx.translate(0, -25); H = 300; ${source?.draw ?? ''}` };
 };
 
+/** The Earn adverts' text (of 750): right of the carousel's back arrow once the picture covers its box, left of the scene. */
+const ADVERT_TEXT = { inset: 120, textEnd: 405 };
+
 const EARN: readonly Job[] = [
   {
     id: 'pic-ad-find-1', width: 750, height: 240,
     draw: banner('#f3c27a', '#c9843a', '好物严选', '产地直供 · 一件代发 · 轻松赚差价', '#2b2115',
       at(520, 125, 0.5, 240, 250, bag(240, 250, 250, 330, '#3d6b45', lab('E1', '五常大米', '5kg'), `, weave: true, band: '#c9a04e'`)) +
       at(615, 140, 0.42, 240, 270, `jar(240, 420, 230, 300, { fill: '#e2a22c', lid: '#d9b872', label: ${lab('E1', '椴树蜜', '500g')} });`) +
-      at(690, 135, 0.4, 240, 265, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });`)),
+      at(690, 135, 0.4, 240, 265, `tin(240, 420, 210, 310, { color: '#4f8a4b', lid: '#d9c58c', ink: '#2f5a2c', title: '龙井', sub: '明前 100g', seal: true, brand: 'E3' });`), ADVERT_TEXT),
   },
   {
     id: 'pic-ad-find-2', width: 750, height: 240,
     draw: banner('#12505e', '#14213d', '开店有礼', '邀请好友开店 · 双方各得好礼', '#d5a96a',
       at(600, 130, 0.56, 240, 270, `box(240, 270, 300, 220, 70, { color: '#8e2a22', face: giftFace({ brand: '', title: '开店礼包', sub: '新人专享' }), ribbon: '#e9c27a', handle: '#e9c27a' });`) +
-      `for (const [x, y, r] of [[470, 60, 6], [700, 90, 4], [650, 40, 5], [480, 230, 4]]) { ctx.fillStyle = 'rgba(233,194,122,0.8)'; ell(x, y, r, r); ctx.fill(); }`),
+      `for (const [x, y, r] of [[470, 60, 6], [700, 90, 4], [650, 40, 5], [480, 230, 4]]) { ctx.fillStyle = 'rgba(233,194,122,0.8)'; ell(x, y, r, r); ctx.fill(); }`, ADVERT_TEXT),
   },
   ...['E1', 'E2', 'E3'].map(brandJob),
   {
