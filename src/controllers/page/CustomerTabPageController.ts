@@ -135,7 +135,7 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /**
    * Makes a lead a customer with the phone as typed (the server checks it). Answers the
-   * server's code, 20000 when done; its message has been shown. The lists stay as they are.
+   * server's code, `ok` when done; its message has been shown. The lists stay as they are.
    */
   async setAsCustomer(mpOpenid: string, phone: string): Promise<number | undefined> {
     const sid = await this.shopId();

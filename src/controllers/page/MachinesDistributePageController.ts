@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { BusyFlag } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
-import { intOf, shownOf, textOf } from '@/data/record-fields';
+import { shownOf, textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TerminalRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
@@ -159,7 +160,7 @@ export class MachinesDistributePageController extends PageController {
       } finally {
         await this.closeLoading();
       }
-      if (intOf(reply, 'code') !== 20000) {
+      if (!isCode(reply, ReplyCode.ok)) {
         Global.toast(textOf(reply, 'msg') || Texts.operationFailed);
         return;
       }

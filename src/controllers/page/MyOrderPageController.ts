@@ -1,8 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { HttpStatusError } from '@/api/core/request';
 import { Order } from '@/api/Order';
-import { Page } from '@/api/Page';
-import { numberText } from '@/data/lossless-json';
 import type { JsonRecord } from '@/data/read-helpers';
 import { textOf } from '@/data/record-fields';
 import { WexinService } from '@/service/WexinService';
@@ -11,6 +8,7 @@ import { Texts } from '@/shared/texts';
 import { openCancelSheet } from '@/widget/my_order/open-cancel-sheet';
 import { RefreshController } from '@/widget/refresh/RefreshController';
 import { PageController } from '../PageController';
+import { payFromSign, paySignFailure } from '../pay-order';
 import { BusyFlag } from '../task-state';
 import { MainPageController } from './MainPageController';
 import { CANCEL_REASONS, ORDER_TABS, chosenReasons, listHeight, type ReasonOption } from './my-order-rules';
@@ -19,16 +17,6 @@ const NOT_LOADED = 1;
 const NO_MORE = -1;
 /** A page of more rows than this may have a next one. */
 const FULL_PAGE = 9;
-const PAY_READY = 20000;
-const PAY_API_ERROR_STATUS = 400;
-
-/** A reply value as text: a text as it is, a number as the server wrote it. */
-function signText(reply: Readonly<Record<string, unknown>>, key: string): string {
-  const v = reply[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(reply, key) ?? String(v);
-  return '';
-}
 
 /** The screen's width as the layout uses it. */
 function screenWidth(): number {
@@ -113,23 +101,11 @@ export class MyOrderPageController extends PageController {
     await this.acting.run(async () => {
       await this.openLoading();
       try {
-        const sign = await Page.getPrepaySign(orderId);
-        if (sign['code'] !== PAY_READY) {
-          Global.toast(Texts.payFailed);
-          return;
-        }
-        const paid = await this.find(WexinService).pay(
-          signText(sign, 'appid'),
-          signText(sign, 'noncestr'),
-          signText(sign, 'partnerid'),
-          signText(sign, 'prepayid'),
-          signText(sign, 'sign'),
-          signText(sign, 'timestamp'),
-        );
-        if (!paid && !this.isClosed) Global.toast(Texts.payFailed);
+        await payFromSign(orderId, () => this.find(WexinService), () => !this.isClosed);
       } catch (e) {
         console.warn('payment sign failed', e);
-        if (e instanceof HttpStatusError && e.status === PAY_API_ERROR_STATUS) Global.toast(Texts.payApiError);
+        const text = paySignFailure(e);
+        if (text !== undefined) Global.toast(text);
       } finally {
         await this.closeLoading();
       }
