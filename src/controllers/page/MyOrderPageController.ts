@@ -7,16 +7,15 @@ import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { openCancelSheet } from '@/widget/my_order/open-cancel-sheet';
 import { RefreshController } from '@/widget/refresh/RefreshController';
+import { PagedLists } from '../paged-list';
 import { PageController } from '../PageController';
 import { payFromSign, paySignFailure } from '../pay-order';
 import { BusyFlag } from '../task-state';
 import { MainPageController } from './MainPageController';
 import { CANCEL_REASONS, ORDER_TABS, chosenReasons, listHeight, type ReasonOption } from './my-order-rules';
 
+/** A tab's page number before its first page has come. */
 const NOT_LOADED = 1;
-const NO_MORE = -1;
-/** A page of more rows than this may have a next one. */
-const FULL_PAGE = 9;
 
 /** The screen's width as the layout uses it. */
 function screenWidth(): number {
@@ -34,9 +33,12 @@ export class MyOrderPageController extends PageController {
   /** Per tab, the next page to ask for: 1 not loaded yet, -1 none left. */
   readonly pageNumbers: number[] = ORDER_TABS.map(() => NOT_LOADED);
   readonly listHeight: Ref<number> = ref(0.0);
-  /** Per tab, bumped by a pull-down: a reply asked for before it is dropped. */
-  private readonly rounds: number[] = ORDER_TABS.map(() => 0);
-  private readonly inFlight: (number | undefined)[] = ORDER_TABS.map(() => undefined);
+  /** Each tab's rows go to the tab that asked, whichever is in front by then. */
+  private readonly orders = new PagedLists<JsonRecord>(
+    this.pageNumbers,
+    async (tab, page) => (await Order.fetchOrderList(ORDER_TABS[tab]?.status, page)) ?? [],
+    (tab) => ({ refresh: this.refreshController, rows: this.orderLists[tab], isClosed: () => this.isClosed, onRows: () => this.refreshHeight() }),
+  );
   private readonly acting = new BusyFlag();
 
   override onInit(): void {
@@ -54,19 +56,13 @@ export class MyOrderPageController extends PageController {
 
   /** The next page of the tab in front (the pull-up); the number of rows that came. */
   async load(): Promise<number> {
-    const tab = this.currentTab.value;
-    return (await this.loadTab(tab, this.pageNumbers[tab] ?? NOT_LOADED)) ?? 0;
+    return (await this.loadTab(this.currentTab.value, false)) ?? 0;
   }
 
   /** The pull-down: page 1 of the tab in front, which replaces its rows when it arrives. */
   async refreshData(): Promise<void> {
-    const tab = this.currentTab.value;
-    this.rounds[tab] = (this.rounds[tab] ?? 0) + 1;
-    try {
-      await this.loadTab(tab, NOT_LOADED);
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    const list = this.orders.at(this.currentTab.value);
+    await list.pulledDown(() => this.loadTab(this.currentTab.value, true));
   }
 
   refreshHeight(): void {
@@ -140,7 +136,7 @@ export class MyOrderPageController extends PageController {
   private async firstLoad(tab: number): Promise<void> {
     await this.openLoading();
     try {
-      const count = await this.loadTab(tab, NOT_LOADED);
+      const count = await this.loadTab(tab, false);
       if (count === 0) Global.toast(Texts.noMoreData);
     } finally {
       await this.closeLoading();
@@ -148,31 +144,17 @@ export class MyOrderPageController extends PageController {
   }
 
   /**
-   * Asks for page `page` of tab `tab`; the rows go to that tab whichever is in front by then.
-   * The number of rows, or undefined when the request failed or its answer is no longer wanted.
+   * The next page of tab `tab`, or (`again`) its page 1 from the start. The number of rows, or
+   * undefined when the request failed or its answer is no longer wanted.
    */
-  private async loadTab(tab: number, page: number): Promise<number | undefined> {
-    const list = this.orderLists[tab];
-    const round = this.rounds[tab] ?? 0;
-    if (!list || page === NO_MORE || this.inFlight[tab] === round) {
-      this.refreshController.loadComplete();
-      return page === NO_MORE ? 0 : undefined;
-    }
-    this.inFlight[tab] = round;
+  private async loadTab(tab: number, again: boolean): Promise<number | undefined> {
+    const list = this.orders.at(tab);
     try {
-      const rows = (await Order.fetchOrderList(ORDER_TABS[tab]?.status, page)) ?? [];
-      if (this.isClosed || round !== this.rounds[tab]) return undefined;
-      this.pageNumbers[tab] = rows.length > FULL_PAGE ? page + 1 : NO_MORE;
-      list.value = page === NOT_LOADED ? [...rows] : [...list.value, ...rows];
-      this.refreshHeight();
-      return rows.length;
+      return await (again ? list.reload(true) : list.load());
     } catch (e) {
       // The tab keeps its rows and page number.
       console.warn('order list failed', e);
       return undefined;
-    } finally {
-      if (this.inFlight[tab] === round) this.inFlight[tab] = undefined;
-      this.refreshController.loadComplete();
     }
   }
 }
