@@ -1,13 +1,15 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { screenWidth } from '@/controllers/page/held-terminals';
+import { NO_MORE } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 import type { TransferRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 
-const LOADED = -1;
+/** A tab's records come whole, in one reply: its page number once they have. */
+const LOADED = NO_MORE;
 
 /** One record row is 0.2 W high; 40 more for the list. */
 export function recordsListHeight(rows: number, width: number): number {
