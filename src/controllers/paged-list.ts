@@ -1,5 +1,6 @@
 import { ref, shallowRef, toRef, type Ref, type ShallowRef } from 'vue';
 import type { RefreshController } from '@/widget/refresh/RefreshController';
+import { Latest } from './latest';
 
 /** The page number of a list that has all its rows: loading more asks for nothing. */
 export const NO_MORE = -1;
@@ -58,8 +59,11 @@ export class PagedList<T> {
   readonly refreshController: RefreshController | undefined;
   private readonly more: Ref<boolean>;
   private readonly rule: PagingRule;
-  private round = 0;
-  private inFlight: number | undefined;
+  /** Restarts: a reply asked for before the latest restart is dropped. */
+  private readonly restarts = new Latest();
+  private current = this.restarts.next();
+  /** The restart whose request is in flight. */
+  private inFlight: (() => boolean) | undefined;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<PageReply<T>>,
@@ -79,7 +83,7 @@ export class PagedList<T> {
 
   /** A request is on its way that has not been dropped. */
   get isLoading(): boolean {
-    return this.inFlight === this.round;
+    return this.inFlight === this.current;
   }
 
   /**
@@ -93,7 +97,7 @@ export class PagedList<T> {
 
   /** Back to page 1; replies on their way are dropped. */
   restart(): void {
-    this.round += 1;
+    this.current = this.restarts.next();
     this.page.value = this.restartPage();
     this.more.value = true;
     if (this.options.emptyOnRestart === true) this.rows.value = [];
@@ -104,7 +108,7 @@ export class PagedList<T> {
    * has come, so a failed reload leaves the list as it stood.
    */
   reload(keepPage = false): Promise<number | undefined> {
-    if (keepPage) this.round += 1;
+    if (keepPage) this.current = this.restarts.next();
     else this.restart();
     return this.ask(1);
   }
@@ -130,32 +134,32 @@ export class PagedList<T> {
   private async ask(page: number): Promise<number | undefined> {
     try {
       if (page === NO_MORE || !this.more.value) return 0;
-      const round = this.round;
-      if (this.inFlight === round) return undefined;
-      this.inFlight = round;
+      const current = this.current;
+      if (this.inFlight === current) return undefined;
+      this.inFlight = current;
       try {
         let reply: PageReply<T>;
         try {
           reply = await this.fetchPage(page);
         } catch (e) {
-          if (this.isCurrent(round)) throw e;
+          if (this.isCurrent(current)) throw e;
           return undefined;
         }
-        if (reply === undefined || !this.isCurrent(round)) return undefined;
+        if (reply === undefined || !this.isCurrent(current)) return undefined;
         const count = this.take(reply, page);
         this.advance(page, count);
         if (Array.isArray(reply)) await this.options.onRows?.(reply as readonly T[], page);
         return count;
       } finally {
-        if (this.inFlight === round) this.inFlight = undefined;
+        if (this.inFlight === current) this.inFlight = undefined;
       }
     } finally {
       this.refreshController?.loadComplete();
     }
   }
 
-  private isCurrent(round: number): boolean {
-    return round === this.round && this.options.isClosed?.() !== true;
+  private isCurrent(current: () => boolean): boolean {
+    return current() && this.options.isClosed?.() !== true;
   }
 
   /** Files the rows of `page`; how many came. */

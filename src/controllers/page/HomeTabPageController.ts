@@ -3,6 +3,7 @@ import { Good } from '@/api/Good';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { Latest } from '@/controllers/latest';
 import { PagedList, type PagedListOptions, type PagingRule } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag, LoadState } from '@/controllers/task-state';
@@ -80,7 +81,7 @@ export class HomeTabPageController extends PageController implements TabPage {
     new PagedList<Record<string, unknown>>((page) => Shop.fetchDynamicList(page), this.listOptions(this.dynamicList, this.dynamicPage, 'short-page')),
   ] as const;
   private readonly posterBusy = new BusyFlag();
-  private statRound = 0;
+  private readonly statRequests = new Latest();
   private stopMarquee: (() => void) | undefined;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
@@ -227,10 +228,10 @@ export class HomeTabPageController extends PageController implements TabPage {
   }
 
   async fetchStatData(): Promise<void> {
-    const round = ++this.statRound;
+    const latest = this.statRequests.next();
     const stat = await Page.getStatData();
     // An older reply never overwrites a newer one.
-    if (round === this.statRound && !this.isClosed) this.statData.value = stat;
+    if (latest() && !this.isClosed) this.statData.value = stat;
   }
 
   private async fetchHomeData(): Promise<void> {

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { Latest } from '@/controllers/latest';
 import { PagedLists } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
@@ -61,7 +62,7 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
     (tab, page) => Shop.fetchSelectionList(page, SHOP_TABS[tab]?.filter ?? {}),
     (tab) => ({ refresh: this.refreshController, rows: this.listOf(tab), emptyOnRestart: true, onRows: () => this.handToShared() }),
   );
-  private shopRound = 0;
+  private readonly shopRequests = new Latest();
   private qrRequest: Promise<string> | undefined;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
@@ -206,14 +207,14 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
   }
 
   private async fetchShop(): Promise<void> {
-    const round = ++this.shopRound;
+    const latest = this.shopRequests.next();
     this.shopEnded.value = false;
     try {
       const shop = await Shop.fetchShopDetail();
       // An older reply never overwrites a newer one.
-      if (round === this.shopRound && !this.isClosed) this.shopData.value = shop;
+      if (latest() && !this.isClosed) this.shopData.value = shop;
     } finally {
-      if (round === this.shopRound && !this.isClosed) this.shopEnded.value = true;
+      if (latest() && !this.isClosed) this.shopEnded.value = true;
     }
   }
 
