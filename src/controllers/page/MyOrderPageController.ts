@@ -14,9 +14,6 @@ import { BusyFlag } from '../task-state';
 import { MainPageController } from './MainPageController';
 import { CANCEL_REASONS, ORDER_TABS, chosenReasons, listHeight, type ReasonOption } from './my-order-rules';
 
-/** A tab's page number before its first page has come. */
-const NOT_LOADED = 1;
-
 /** The screen's width as the layout uses it. */
 function screenWidth(): number {
   const w = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--W'));
@@ -31,7 +28,7 @@ export class MyOrderPageController extends PageController {
   readonly reasonOptions: ShallowRef<readonly ReasonOption[]> = shallowRef([]);
   readonly orderLists: readonly ShallowRef<readonly JsonRecord[]>[] = ORDER_TABS.map(() => shallowRef<readonly JsonRecord[]>([]));
   /** Per tab, the next page to ask for: 1 not loaded yet, -1 none left. */
-  readonly pageNumbers: number[] = ORDER_TABS.map(() => NOT_LOADED);
+  readonly pageNumbers: number[] = ORDER_TABS.map(() => 1);
   readonly listHeight: Ref<number> = ref(0.0);
   /** Each tab's rows go to the tab that asked, whichever is in front by then. */
   private readonly orders = new PagedLists<JsonRecord>(
@@ -50,7 +47,8 @@ export class MyOrderPageController extends PageController {
   async selectTab(index: number): Promise<void> {
     if (this.currentTab.value === index || ORDER_TABS[index] === undefined) return;
     this.currentTab.value = index;
-    if (this.pageNumbers[index] === NOT_LOADED) await this.firstLoad(index);
+    // Still on page 1: the tab's first page has not come.
+    if (this.pageNumbers[index] === 1) await this.firstLoad(index);
     this.refreshHeight();
   }
 
