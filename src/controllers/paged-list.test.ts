@@ -102,12 +102,16 @@ describe('PagedList rules', () => {
   });
 
   it('should leave rows and page as they were when a load fails, and ask the same page again', async () => {
-    const { list, asked } = open([rows(10), new Error('offline'), rows(3)]);
+    const { list, asked } = open([rows(10), new Error('offline'), new Error('down'), rows(3)]);
     await list.load();
     await expect(list.load()).rejects.toThrow('offline');
     expect([list.rows.value.length, list.page.value]).toEqual([10, 2]);
+    // With a handler the failure goes to it and the load answers nothing.
+    const failed: unknown[] = [];
+    await expect(list.load((e) => failed.push(e))).resolves.toBeUndefined();
+    expect(failed).toEqual([new Error('down')]);
     await list.load();
-    expect(asked).toEqual([1, 2, 2]);
+    expect(asked).toEqual([1, 2, 2, 2]);
   });
 
   it('should send nothing while its request is in flight', async () => {

@@ -89,10 +89,17 @@ export class PagedList<T> {
   /**
    * Loads the next page. Answers the number of rows it brought: 0 without a request once the
    * list is complete, undefined when a request was in flight or the reply was dropped. A
-   * failure leaves rows and page as they were and is thrown on. The footer ends either way.
+   * failure leaves rows and page as they were and is thrown on, or handed to `onError` (the
+   * load then answers undefined). The footer ends either way.
    */
-  load(): Promise<number | undefined> {
-    return this.ask(this.page.value);
+  async load(onError?: (e: unknown) => void): Promise<number | undefined> {
+    if (!onError) return this.ask(this.page.value);
+    try {
+      return await this.ask(this.page.value);
+    } catch (e) {
+      onError(e);
+      return undefined;
+    }
   }
 
   /** Back to page 1; replies on their way are dropped. */

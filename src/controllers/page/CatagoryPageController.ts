@@ -59,11 +59,7 @@ export class CatagoryPageController extends PageController {
 
   /** The list's pull-up: the next page of the chosen category. */
   async load(): Promise<void> {
-    try {
-      await this.goods.load();
-    } catch (e) {
-      this.failed(e);
-    }
+    await this.goods.load((e) => this.failed(e));
   }
 
   /** The list's pull-down: page 1 again; the rows shown stay until its reply replaces them. */

@@ -88,12 +88,7 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /** The next page of the tab in front (the pull-up); answers the rows received, 0 when none were asked for or it failed. */
   async load(): Promise<number> {
-    try {
-      return (await this.lists.at(this.tabIndex.value).load()) ?? 0;
-    } catch (e) {
-      console.warn('customer list failed', e);
-      return 0;
-    }
+    return (await this.lists.at(this.tabIndex.value).load((e) => console.warn('customer list failed', e))) ?? 0;
   }
 
   /** The pull-down: the tab in front from its first page, then the counters; the other tab keeps its rows. */

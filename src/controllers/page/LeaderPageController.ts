@@ -47,11 +47,7 @@ export class LeaderPageController extends PageController {
   }
 
   async load(): Promise<void> {
-    try {
-      await this.selection.load();
-    } catch (e) {
-      console.warn('selection goods failed', e);
-    }
+    await this.selection.load((e) => console.warn('selection goods failed', e));
   }
 
   async refreshData(): Promise<void> {

@@ -118,11 +118,7 @@ export class OrderPageController extends PageController {
 
   /** The pull-up: the next page, kept only when it has rows; nothing marks an end. */
   async loadMore(): Promise<void> {
-    try {
-      await this.list.load();
-    } catch (e) {
-      console.warn('more goods orders failed', e);
-    }
+    await this.list.load((e) => console.warn('more goods orders failed', e));
   }
 
   /** The pull-down: page 1 of the same tab. */
