@@ -1,10 +1,8 @@
 import type { CustomerRecord } from '@/data/customer-records';
 import { recordList, valueList } from '@/data/read-helpers';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { Global } from '@/shared/Global';
 import { requestJson } from './core/request';
-
-/** Result code of a customer list with no (more) entries. */
-const NO_ENTRIES = 40000;
 
 /** The Customers tab: its figures, the customers and leads of the agent's shop. */
 export class Customer {
@@ -21,7 +19,8 @@ export class Customer {
    */
   static async getCustomerInfo(sid: string, userType: string, { page }: { page?: number } = {}): Promise<CustomerRecord[] | undefined> {
     const reply = await requestJson('/app/user', { mode: 'customer', sid, userType, page });
-    if (reply.raw('code') === NO_ENTRIES) {
+    // No (more) entries: `none`.
+    if (isCode(reply.value, ReplyCode.none)) {
       const msg = reply.text('msg');
       if (msg !== undefined) Global.toast(msg);
       return [];
@@ -29,7 +28,7 @@ export class Customer {
     return recordList(reply, 'data');
   }
 
-  /** Makes a lead a customer; the server's message is shown whatever the code, 20000 meaning done. */
+  /** Makes a lead a customer; the server's message is shown whatever the code, `ok` meaning done. */
   static async handleSetAsCustomer(mpOpenid: string, phone: string, sid: string): Promise<number | undefined> {
     const reply = await requestJson('/app/user', { mode: 'setCustomer', sid, mpOpenid, phone });
     const msg = reply.text('msg');

@@ -1,9 +1,7 @@
 import { EnterpriseDetailData } from '@/data/EnterpriseDetailData';
 import { valueList } from '@/data/read-helpers';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { requestJson } from './core/request';
-
-/** Result code of a brand without tags. */
-const NO_TAGS = 40000;
 
 /** Brands: their goods tags and detail. */
 export class Enterprise {
@@ -12,7 +10,8 @@ export class Enterprise {
   /** The brand's tags as sent (texts as a rule); a brand without tags gives the one tag "all", whatever `data` holds. */
   static async getEnterpriseTags(id: string): Promise<unknown[] | undefined> {
     const reply = await requestJson('/enterprise', { mode: 'tags', id });
-    if (reply.raw('code') === NO_TAGS) return ['all'];
+    // A brand without tags answers `none`.
+    if (isCode(reply.value, ReplyCode.none)) return ['all'];
     return valueList(reply, 'data');
   }
 

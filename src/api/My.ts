@@ -14,12 +14,12 @@ export class My {
   // ---- Member, team and wallet operations (teams, fans, sign-in, histories, payout accounts,
   // withdrawal, profile update, membership order) ------------------------------------------------
 
-  /** Joins the team `tid`; 20000 means joined. */
+  /** Joins the team `tid`; `ok` means joined. */
   static async addTeam(tid: string): Promise<CodeMsgReply> {
     return wholeReply(await requestJson('/team', { mode: 'enter', tid }));
   }
 
-  /** Creates a team led by the agent; 20000 means the agent now leads it. */
+  /** Creates a team led by the agent; `ok` means the agent now leads it. */
   static async becomeLeader(name: string): Promise<CodeMsgReply> {
     return wholeReply(await requestJson('/team', { mode: 'create', name }));
   }
@@ -76,7 +76,7 @@ export class My {
     return recordList(await requestJson('/payAccount', { mode: 'list' }), 'data');
   }
 
-  /** Adds a payout account: type 0 Alipay (no bank), 1 bank. `message` is shown; 20000 gives the new `id`. */
+  /** Adds a payout account: type 0 Alipay (no bank), 1 bank. `message` is shown; `ok` gives the new `id`. */
   static async addAccount(accountCode: string, accountName: string, accountType: 0 | 1, { accountBank }: { accountBank?: string } = {}): Promise<AccountAddReply> {
     const body = { mode: 'add', accountBank, accountType: String(accountType), accountCode, accountName };
     return wholeReply(await requestJson('/payAccount', body));
@@ -92,12 +92,12 @@ export class My {
     return (await requestJson('/payAccount', { mode: 'del', pid })).text('message');
   }
 
-  /** Requests a withdrawal; 20000 with `msg` "提交成功" means accepted. */
+  /** Requests a withdrawal; `ok` with `msg` "提交成功" means accepted. */
   static async takeCash(code: string, money: number, payAccount: string, phone: string): Promise<CodeMsgReply> {
     return wholeReply(await requestJson('/takeCash', { mode: 'create', phone, code, money: amount(money), payAccount }));
   }
 
-  /** Saves the nickname and, when a new picture was uploaded, the avatar; 20000 means saved. */
+  /** Saves the nickname and, when a new picture was uploaded, the avatar; `ok` means saved. */
   static async setMyData(name: string, avatar: string | undefined): Promise<ResponesData> {
     return ResponesData.read(await requestJson('/app/user', { mode: 'update', name, avatar }), 'msg');
   }

@@ -1,10 +1,11 @@
 import { recordList, wholeReply, type JsonRecord, type WholeReply } from '@/data/read-helpers';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { encodeJson, requestJson, type JsonReader } from './core/request';
 
 
-/** Code 40000 means an empty list; otherwise `data`, absent when the reply has none. */
-function listUnless40000(reply: JsonReader): JsonRecord[] | undefined {
-  return reply.raw('code') === 40000 ? [] : recordList(reply, 'data');
+/** Code `none` means an empty list; otherwise `data`, absent when the reply has none. */
+function listUnlessNone(reply: JsonReader): JsonRecord[] | undefined {
+  return isCode(reply.value, ReplyCode.none) ? [] : recordList(reply, 'data');
 }
 
 /** The agent's own purchases and delivery addresses. */
@@ -12,7 +13,7 @@ export class Order {
   private constructor() {}
 
   /**
-   * Places an order for one goods item; `code` 20000 with its id in `orderId`. Mind the order:
+   * Places an order for one goods item; `code` `ok` with its id in `orderId`. Mind the order:
    * the body sends sid, addressId, goods, and `goods` is the JSON text of a one-item list.
    */
   static async newOrder(addressId: string | undefined, num: number, gid: string | undefined, sid: string | undefined): Promise<WholeReply> {
@@ -22,7 +23,7 @@ export class Order {
 
   /** One page of the agent's orders with that status (absent: all), newest first. */
   static async fetchOrderList(orderStatus: number | undefined, page: number): Promise<JsonRecord[] | undefined> {
-    return listUnless40000(await requestJson('/order', { mode: 'applist', orderStatus, page, order: 'time', orderType: 'desc' }));
+    return listUnlessNone(await requestJson('/order', { mode: 'applist', orderStatus, page, order: 'time', orderType: 'desc' }));
   }
 
   /** Cancels with the ticked reasons: texts first, then their positions, then the order. */
@@ -45,7 +46,7 @@ export class Order {
 
   /** The agent's delivery addresses. */
   static async fetchAddressList(): Promise<JsonRecord[] | undefined> {
-    return listUnless40000(await requestJson('/user', { mode: 'address' }));
+    return listUnlessNone(await requestJson('/user', { mode: 'address' }));
   }
 
   /** Arguments in alphabetical order, body in form order; "操作成功" means saved, with the new id in `id`. */

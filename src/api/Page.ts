@@ -111,7 +111,7 @@ export class Page {
   }
 
   /**
-   * The payment sign of an order, the whole reply: `code` 20000 with `appid`, `partnerid`,
+   * The payment sign of an order, the whole reply: `code` `ok` with `appid`, `partnerid`,
    * `noncestr`, `prepayid`, `timestamp` and `sign`. A refusal with status 400 fails with
    * "Http status error [400]".
    */

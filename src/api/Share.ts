@@ -39,12 +39,12 @@ export class Share {
     return recordList(await requestJson('/posBack', { mode: 'list' }), 'data');
   }
 
-  /** Gives the terminal `sn` to an invited user; 20000 means given. */
+  /** Gives the terminal `sn` to an invited user; `ok` means given. */
   static async giveMachine(phone: string, sn: string): Promise<CodeMsgReply> {
     return wholeReply(await requestJson('/posBack', { mode: 'back', phone, sn }));
   }
 
-  /** Hands terminals to another agent by phone; `sn` goes as a JSON array. 20000 means handed over. */
+  /** Hands terminals to another agent by phone; `sn` goes as a JSON array. `ok` means handed over. */
   static async dispatchPos(tophone: string, sn: readonly string[]): Promise<CodeMsgReply> {
     return wholeReply(await requestJson('/dispatchPos', { sn, tophone }));
   }

@@ -1,4 +1,5 @@
 import { recordArray, requireRecordList, recordList, wholeReply, type JsonRecord, type WholeReply } from '@/data/read-helpers';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { ShopData } from '@/data/ShopData';
 import { real, request, requestJson } from './core/request';
 
@@ -20,7 +21,7 @@ export class Shop {
     return ShopData.read((await requestJson('/app/shop', { mode: 'detail' })).object('data'));
   }
 
-  /** Mind the order: the body sends name, wechat, desc, image. `code` 20000 means saved. */
+  /** Mind the order: the body sends name, wechat, desc, image. `code` `ok` means saved. */
   static async setShopData(desc: string | undefined, image: string | undefined, name: string | undefined, wechat: string | undefined): Promise<WholeReply> {
     return wholeReply(await requestJson('/app/shop', { mode: 'mod', name, wechat, desc, image }));
   }
@@ -60,18 +61,17 @@ export class Shop {
     return recordArray(reply.kind === 'json' ? reply.body : undefined);
   }
 
-  /** One page of the shop's recent orders; code 40000 means none. */
+  /** One page of the shop's recent orders; code `none` means none. */
   static async fetchDynamicList(page: number): Promise<JsonRecord[]> {
     const reply = await requestJson('/app/shop', { mode: 'order', page, order: 'time', orderType: 'desc' });
-    if (reply.raw('code') === 40000) return [];
+    if (isCode(reply.value, ReplyCode.none)) return [];
     return requireRecordList(reply, 'data');
   }
 
-  /** Mind the order: the body sends gid, sid, page, orderStatus. Absent status: all orders; code 40000: none. */
+  /** Mind the order: the body sends gid, sid, page, orderStatus. Absent status: all orders; code `none`: none. */
   static async getGoodOrderList(gid: string | undefined, orderStatus: number | undefined, page: number, sid: string | undefined): Promise<JsonRecord[] | undefined> {
     const reply = await requestJson('/getGoodsOrder', { gid, sid, page, orderStatus, order: 'time', orderType: 'desc' });
-    // 40000 is how the platform says there are no orders.
-    if (reply.raw('code') === 40000) return [];
+    if (isCode(reply.value, ReplyCode.none)) return [];
     return recordList(reply, 'data');
   }
 

@@ -1,5 +1,6 @@
 import { Auth } from '@/api/Auth';
 import { Session } from '@/api/core/session';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
 import { Controller } from '@/platform/Controller';
 import { platformSecureStore, type SecureStore } from '@/platform/secure-store';
@@ -8,8 +9,6 @@ import { LoginData } from '@/data/LoginData';
 
 /** Where the remembered login is kept, in the secure store (and, by old installations, in the key-value store). */
 export const LOGIN_DATA_KEY = 'LOGIN_DATA_KEY';
-
-const LOGIN_OK = 20000;
 
 /** The login state; the token is held by the type so it outlives any instance. */
 export class AuthController extends Controller {
@@ -38,7 +37,7 @@ export class AuthController extends Controller {
   /** Logs in; on success keeps the token and, when asked, remembers the login. */
   async login(data: LoginData, remember: boolean): Promise<ResponesData> {
     const result = await Auth.login(data.name, data.password);
-    if (result.code === LOGIN_OK) {
+    if (isCode(result, ReplyCode.ok)) {
       AuthController.token = result.payload ?? '';
       if (remember) {
         try {

@@ -1,7 +1,9 @@
 import { shallowRef, type ShallowRef } from 'vue';
+import type { GoodsRecord } from '@/data/goods-records';
 import { Controller } from '@/platform/Controller';
 
-export type GoodsRecord = Record<string, unknown>;
+// The shop lists' callers import the record type from here, beside the list that holds it.
+export type { GoodsRecord };
 
 /** An observable list of goods records; refilled by assigning a new array, so observers hear once. */
 export type GoodsList = ShallowRef<GoodsRecord[]>;

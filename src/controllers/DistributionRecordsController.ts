@@ -1,13 +1,12 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { screenWidth } from '@/controllers/page/held-terminals';
+import { NO_MORE } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 import type { TransferRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-
-const LOADED = -1;
 
 /** One record row is 0.2 W high; 40 more for the list. */
 export function recordsListHeight(rows: number, width: number): number {
@@ -34,11 +33,11 @@ export class DistributionRecordsController extends PageController {
   /** Loads the selected tab once: the records received, 0 when it was loaded before or the request failed. */
   async load(): Promise<number> {
     const tab = this.tabIndex.value;
-    if (this.pages[tab] === LOADED) return 0;
+    if (this.pages[tab] === NO_MORE) return 0;
     try {
       const rows = await Share.dispatchPosHistory(tab);
       if (rows === undefined) throw new ReplyShapeError('data', 'a list');
-      this.pages[tab] = LOADED;
+      this.pages[tab] = NO_MORE;
       this.lists[tab].value = rows;
       if (!this.isClosed) this.refreshHeight();
       return rows.length;
@@ -71,8 +70,8 @@ export class DistributionRecordsController extends PageController {
   /** A first load that brings nothing says so. */
   private async loadShown(): Promise<void> {
     const tab = this.tabIndex.value;
-    const first = this.pages[tab] !== LOADED;
+    const first = this.pages[tab] !== NO_MORE;
     const n = await this.load();
-    if (first && n === 0 && this.pages[tab] === LOADED) Global.toast(Texts.noMoreData);
+    if (first && n === 0 && this.pages[tab] === NO_MORE) Global.toast(Texts.noMoreData);
   }
 }

@@ -4,6 +4,7 @@ import type { GoodCatagoryData } from '@/data/GoodCatagoryData';
 import type { GoodItemData } from '@/data/GoodItemData';
 import { Controller } from '@/platform/Controller';
 import { JsonReader } from '@/data/JsonReader';
+import { Latest } from './latest';
 import { readCatalogueItem } from './good-item-reader';
 
 /**
@@ -14,8 +15,8 @@ export class GoodController extends Controller {
   readonly catagoryList = shallowRef<readonly GoodCatagoryData[]>([]);
   readonly goodItemList = shallowRef<readonly GoodItemData[]>([]);
 
-  /** Counts goods requests, so that a reply overtaken by a later request changes nothing. */
-  private goodsRequest = 0;
+  /** A goods reply overtaken by a later request changes nothing. */
+  private readonly goodsRequests = new Latest();
 
   /** Replaces the categories with the server's top-level ones. */
   async getGoodCatagory(): Promise<void> {
@@ -28,8 +29,7 @@ export class GoodController extends Controller {
    * reply, or its failure, is dropped: the list in front belongs to the latest choice).
    */
   async getGoodItemList(category: string, page: number): Promise<number | undefined> {
-    const mine = ++this.goodsRequest;
-    const current = () => mine === this.goodsRequest;
+    const current = this.goodsRequests.next();
     let reply;
     try {
       reply = await Good.getGoodItem(category, page);
@@ -49,7 +49,7 @@ export class GoodController extends Controller {
 
   /** Empties the goods, dropping any reply still on its way. */
   clearGoods(): void {
-    this.goodsRequest++;
+    this.goodsRequests.next();
     this.goodItemList.value = [];
   }
 }

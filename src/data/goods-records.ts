@@ -1,10 +1,10 @@
 import type { JsonRecord } from './read-helpers';
 
 /**
- * A goods record of the catalogue lists, the purchase lists and the terminal catalogue, as
- * the server sent it: `_id` (catalogue) or `gid` (shop lists), `name`, `images` (picture ids,
- * the first is shown), `unit`, `sales`, `stock`, `type`, `sgstatus`, the prices
- * `purchase_price`, `guidance_price`, `market_price`, `e_price`, `shopPrice`,
+ * A goods record of the shop and home lists, the catalogue lists, the purchase lists and the
+ * terminal catalogue, as the server sent it: `_id` (catalogue) or `gid` (shop lists), `name`,
+ * `images` (picture ids, the first is shown), `unit`, `sales`, `stock`, `type`, `sgstatus`, the
+ * prices `purchase_price`, `guidance_price`, `market_price`, `e_price`, `shopPrice`,
  * `allow_custom_price`; terminal goods also `rate` and `salesperson_reward` (percent).
  */
 export type GoodsRecord = JsonRecord;

@@ -3,7 +3,7 @@ import type { WholeReply } from './read-helpers';
 /** A whole reply of a write: the caller tests `code` and shows `msg` (read them with record-fields.ts). */
 export type CodeMsgReply = WholeReply;
 
-/** The reply to adding a payout account: `message` is shown; `code` 20000 gives the new account's `id`. */
+/** The reply to adding a payout account: `message` is shown; `code` `ok` gives the new account's `id`. */
 export type AccountAddReply = WholeReply;
 
 /** The reply to a membership order: `code` 40000 refuses it, else `oid` goes on to the payment sign. */

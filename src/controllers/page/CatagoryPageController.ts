@@ -1,14 +1,12 @@
 import { ref } from 'vue';
 import { GoodController } from '@/controllers/GoodController';
+import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/widget/refresh/RefreshController';
 import { FindTabPageController } from './FindTabPageController';
-
-/** A reply with more rows than this has a next page. */
-const FULL_PAGE = 9;
 
 /**
  * "/catagory": the catalogue by top-level category, a side bar of the categories beside the
@@ -19,8 +17,21 @@ export class CatagoryPageController extends PageController {
   readonly refreshController = new RefreshController();
   /** The chosen category. */
   readonly catagoryId = ref('');
+  /**
+   * The chosen category's paging; its rows live in the catalogue store, which also drops a
+   * reply that a later request overtook.
+   */
+  private readonly goods = new PagedList<never>(
+    async (page) => {
+      // No category: nothing to page.
+      if (this.catagoryId.value === '') return undefined;
+      const rows = await this.goodController.getGoodItemList(this.catagoryId.value, page);
+      return rows === undefined ? undefined : { kept: rows };
+    },
+    { refresh: this.refreshController, isClosed: () => this.isClosed },
+  );
   /** The next page to load; -1 once the last page has arrived. */
-  readonly page = ref(1);
+  readonly page = this.goods.page;
 
   /** Opened without a category: the first one of the store is chosen once the categories are there. */
   private chooseFirst = false;
@@ -48,27 +59,22 @@ export class CatagoryPageController extends PageController {
 
   /** The list's pull-up: the next page of the chosen category. */
   async load(): Promise<void> {
-    try {
-      await this.loadPage();
-    } catch (e) {
-      this.failed(e);
-    } finally {
-      this.refreshController.loadComplete();
-    }
+    await this.goods.load((e) => this.failed(e));
   }
 
   /** The list's pull-down: page 1 again; the rows shown stay until its reply replaces them. */
   async refreshData(): Promise<void> {
-    this.page.value = 1;
-    await this.load();
-    this.refreshController.refreshCompleted();
+    await this.goods.pulledDown(async () => {
+      this.goods.restart();
+      await this.load();
+    });
   }
 
   /** A side-bar tap: the highlight moves at once, page 1 loads under the loading box. */
   async onChooseClass(id: string | undefined): Promise<void> {
     if (id === undefined) return;
     this.catagoryId.value = id;
-    this.page.value = 1;
+    this.goods.restart();
     await this.underLoading(() => this.load());
   }
 
@@ -92,15 +98,6 @@ export class CatagoryPageController extends PageController {
     // No category at all: the page stays empty.
     if (this.catagoryId.value === '') return;
     await this.load();
-  }
-
-  private async loadPage(): Promise<void> {
-    // -1: the last page is in; no category: nothing to page.
-    if (this.page.value === -1 || this.catagoryId.value === '') return;
-    const rows = await this.goodController.getGoodItemList(this.catagoryId.value, this.page.value);
-    // Overtaken by a later request (another category, a pull-down): that one moves the page.
-    if (rows === undefined || this.isClosed) return;
-    this.page.value = rows > FULL_PAGE ? this.page.value + 1 : -1;
   }
 
   private async underLoading(step: () => Promise<void>): Promise<void> {

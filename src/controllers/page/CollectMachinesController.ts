@@ -1,5 +1,5 @@
-import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
+import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import type { GoodsRecord } from '@/data/goods-records';
 import { shownOf } from '@/data/record-fields';
@@ -8,9 +8,17 @@ import { MainPageController } from './MainPageController';
 
 /** "/collect_machines": the POS products the agent can claim, first page only. */
 export class CollectMachinesController extends PageController {
+  private readonly list = new PagedList<GoodsRecord>(
+    async (page) => {
+      const rows = await Share.fetchShareGoodsList(page);
+      if (rows === undefined) throw new Error('POS products: not a list');
+      return rows;
+    },
+    { emptyOnRestart: true, isClosed: () => this.isClosed },
+  );
   /** The page the next load asks for; -1 once the list is complete. */
-  readonly page = ref(1);
-  readonly goods = shallowRef<readonly GoodsRecord[]>([]);
+  readonly page = this.list.page;
+  readonly goods = this.list.rows;
 
   override onInit(): void {
     void this.start();
@@ -29,14 +37,7 @@ export class CollectMachinesController extends PageController {
 
   /** The next page; answers how many records it held, 0 without a request once complete. */
   async load(): Promise<number> {
-    if (this.page.value === -1) return 0;
-    if (this.page.value === 1) this.goods.value = [];
-    const rows = await Share.fetchShareGoodsList(this.page.value);
-    if (rows === undefined) throw new Error('POS products: not a list');
-    if (this.isClosed) return rows.length;
-    this.goods.value = [...this.goods.value, ...rows];
-    this.page.value = rows.length > 9 ? this.page.value + 1 : -1;
-    return rows.length;
+    return (await this.list.load()) ?? 0;
   }
 
   /** A card's tap: the detail page by the record's `gid`, else its `_id`. */

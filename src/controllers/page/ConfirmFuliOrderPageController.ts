@@ -1,6 +1,7 @@
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { Global } from '@/shared/Global';
 import type { AddressRecord } from './address-book';
-import { ConfirmPageController, ORDER_PLACED, replyMessage } from './confirm-order';
+import { ConfirmPageController, replyMessage } from './confirm-order';
 import { Nav } from '@/platform/navigator';
 
 const CLAIMED = '下单成功';
@@ -24,7 +25,7 @@ export class ConfirmFuliOrderPageController extends ConfirmPageController {
     let claimed = false;
     try {
       const reply = await this.placeOrder(1);
-      claimed = reply['code'] === ORDER_PLACED;
+      claimed = isCode(reply, ReplyCode.ok);
       Global.toast(claimed ? CLAIMED : `${CLAIM_FAILED}${replyMessage(reply)}`);
     } catch (e) {
       console.warn('welfare claim failed', e);

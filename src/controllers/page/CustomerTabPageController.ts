@@ -1,5 +1,6 @@
 import { ref, shallowRef, watch, type ShallowRef } from 'vue';
 import { Customer } from '@/api/Customer';
+import { PagedLists } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
 import type { CustomerRecord } from '@/data/customer-records';
@@ -14,10 +15,6 @@ export const CUSTOMER_TABS = [
   { label: '线索', userType: '0' },
 ] as const;
 
-/** The page number of a tab whose list is complete. */
-const NO_MORE = -1;
-/** A page of more than this many rows is full: the next one is asked for. */
-const FULL_PAGE = 9;
 /** How long a first show waits for the shop record, as long as a request may take. */
 export const SHOP_WAIT_MS = 15_000;
 
@@ -49,8 +46,17 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /** Each tab's first load (the customers' is the first show's). */
   private readonly tabLoads = [new LoadState(), new LoadState()] as const;
-  /** Bumped when a tab starts again from page 1, so an older reply is dropped. */
-  private readonly rounds = [0, 0];
+  /**
+   * The rows and the page number go to the tab that asked, even when the agent switched tabs
+   * meanwhile; a reply asked for before the tab started again is dropped.
+   */
+  private readonly lists = new PagedLists<CustomerRecord>(this.pages, (tab, page) => this.fetchPage(tab, page), (tab) => ({
+    refresh: this.refreshController,
+    rows: this.listOf(tab),
+    emptyOnRestart: true,
+    isClosed: () => this.isClosed,
+    onRows: () => this.refreshHeight(),
+  }));
 
   /** The tab has loaded once; a failed load leaves it false, so the next selection loads again. */
   get isLoaded(): boolean {
@@ -82,28 +88,20 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /** The next page of the tab in front (the pull-up); answers the rows received, 0 when none were asked for or it failed. */
   async load(): Promise<number> {
-    try {
-      return await this.loadPage(this.tabIndex.value);
-    } catch (e) {
-      console.warn('customer list failed', e);
-      return 0;
-    } finally {
-      this.refreshController.loadComplete();
-    }
+    return (await this.lists.at(this.tabIndex.value).load((e) => console.warn('customer list failed', e))) ?? 0;
   }
 
   /** The pull-down: the tab in front from its first page, then the counters; the other tab keeps its rows. */
   async refreshData(): Promise<void> {
     const tab = this.tabIndex.value;
-    this.restart(tab);
-    try {
-      await this.loadPage(tab);
-      this.counts.value = await this.fetchCounts();
-    } catch (e) {
-      console.warn('customer refresh failed', e);
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    await this.lists.at(tab).pulledDown(async () => {
+      try {
+        await this.fetchCustomerDataList(tab);
+        this.counts.value = await this.fetchCounts();
+      } catch (e) {
+        console.warn('customer refresh failed', e);
+      }
+    });
   }
 
   /** A tap on a tab: shows its list, and loads its first page under the loading box when it has never loaded. */
@@ -123,8 +121,10 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /** A tab's first page, from an empty list. */
   async fetchCustomerDataList(tab: number): Promise<void> {
-    this.restart(tab);
-    await this.loadPage(tab);
+    const list = this.lists.at(tab);
+    list.restart();
+    if (tab === this.tabIndex.value) this.refreshHeight();
+    await list.load();
   }
 
   /** Sizes the list area for the rows of the tab in front. */
@@ -135,38 +135,19 @@ export class CustomerTabPageController extends PageController implements TabPage
 
   /**
    * Makes a lead a customer with the phone as typed (the server checks it). Answers the
-   * server's code, 20000 when done; its message has been shown. The lists stay as they are.
+   * server's code, `ok` when done; its message has been shown. The lists stay as they are.
    */
   async setAsCustomer(mpOpenid: string, phone: string): Promise<number | undefined> {
     const sid = await this.shopId();
     return Customer.handleSetAsCustomer(mpOpenid, phone, sid);
   }
 
-  private restart(tab: number): void {
-    this.pages[tab] = 1;
-    this.rounds[tab] = (this.rounds[tab] ?? 0) + 1;
-    this.listOf(tab).value = [];
-    if (tab === this.tabIndex.value) this.refreshHeight();
-  }
-
-  /**
-   * One page of a tab. The rows and the page number go to the tab that asked, even when the
-   * agent switched tabs meanwhile; a reply asked for before the tab started again is dropped.
-   */
-  private async loadPage(tab: number): Promise<number> {
-    const page = this.pages[tab] ?? NO_MORE;
-    if (page === 1) this.listOf(tab).value = [];
-    if (page === NO_MORE) return 0;
-    const round = this.rounds[tab];
+  /** One page of a tab's rows, for the agent's shop. */
+  private async fetchPage(tab: number, page: number): Promise<readonly CustomerRecord[]> {
     const sid = await this.shopId();
     const rows = await Customer.getCustomerInfo(sid, CUSTOMER_TABS[tab]?.userType ?? '1', { page });
     if (rows === undefined) throw new ReplyShapeError('data', 'a list');
-    if (round !== this.rounds[tab] || this.isClosed) return 0;
-    const list = this.listOf(tab);
-    list.value = [...list.value, ...rows];
-    this.pages[tab] = rows.length > FULL_PAGE ? page + 1 : NO_MORE;
-    this.refreshHeight();
-    return rows.length;
+    return rows;
   }
 
   private async fetchCounts(): Promise<readonly unknown[]> {

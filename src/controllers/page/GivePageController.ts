@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag } from '@/controllers/task-state';
-import { intOf, shownOf, textOf } from '@/data/record-fields';
+import { shownOf, textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { InvitedUserRecord, TerminalRecord } from '@/data/terminal-records';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
@@ -94,7 +95,7 @@ export class GivePageController extends PageController {
       }
       const msg = textOf(reply, 'msg');
       if (msg) Global.toast(msg);
-      if (intOf(reply, 'code') !== 20000) {
+      if (!isCode(reply, ReplyCode.ok)) {
         await this.closeLoading();
         return;
       }

@@ -1,8 +1,10 @@
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
 import { Good } from '@/api/Good';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { Latest } from '@/controllers/latest';
+import { PagedList, type PagedListOptions, type PagingRule } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { AdData } from '@/data/AdData';
@@ -42,10 +44,6 @@ export const MARQUEE_PLACEHOLDERS: readonly string[] = [
 ];
 
 export const MARQUEE_RELOAD_MS = 60_000;
-/** The page number after the last batch: -1 once the server has no more. */
-const NO_MORE = -1;
-/** A batch of more than this many rows is a full page. */
-const FULL_PAGE = 9;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -73,12 +71,17 @@ export class HomeTabPageController extends PageController implements TabPage {
 
   private readonly startState = new LoadState();
   private readonly tabStates = [new LoadState(), new LoadState(), new LoadState()] as const;
-  /** Bumped when a tab goes back to page 1, so a reply asked for before is dropped. */
-  private readonly tabRounds = [0, 0, 0];
-  /** The round of each tab's request in flight, so one tab never asks twice at once. */
-  private readonly inFlight: (number | undefined)[] = [undefined, undefined, undefined];
+  /** The three list tabs; the ranking comes whole, one page never asked for again by a pull-up. */
+  private readonly lists = [
+    new PagedList<GoodsRecord>(() => Good.getGoodsRankList('sales'), this.listOptions(this.rankList, this.rankPage, 'whole', (rows) => this.store('rankDataList', rows))),
+    new PagedList<GoodsRecord>((page) => Shop.fetchSelectionList(page, { sgstatus: 1 }), this.listOptions(this.shopList, this.shopPage, 'short-page', (rows) => {
+      this.dataController.list.value = [...this.shopList.value];
+      return this.store('shopDataList', rows);
+    })),
+    new PagedList<Record<string, unknown>>((page) => Shop.fetchDynamicList(page), this.listOptions(this.dynamicList, this.dynamicPage, 'short-page')),
+  ] as const;
   private readonly posterBusy = new BusyFlag();
-  private statRound = 0;
+  private readonly statRequests = new Latest();
   private stopMarquee: (() => void) | undefined;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
@@ -154,7 +157,7 @@ export class HomeTabPageController extends PageController implements TabPage {
     this.tabIndex.value = index;
     const state = this.tabStates[index as 0 | 1 | 2];
     if (!state.isDone.value) {
-      this.pageRef(index).value = 1;
+      this.listOf(index).restart();
       await this.loadOnce(state, () => this.loadOrThrow(), () => Global.toast(Texts.loadFailed));
     }
     this.refreshHeight(index);
@@ -190,9 +193,7 @@ export class HomeTabPageController extends PageController implements TabPage {
         Global.toast(Texts.loadFailed);
         return;
       }
-      const tab = this.tabIndex.value;
-      this.pageRef(tab).value = 1;
-      this.tabRounds[tab] = (this.tabRounds[tab] ?? 0) + 1;
+      this.listOf(this.tabIndex.value).restart();
       await this.load();
     } finally {
       this.refreshController.refreshCompleted();
@@ -202,55 +203,19 @@ export class HomeTabPageController extends PageController implements TabPage {
   /** Loads the next page of the tab in front; fails when its request fails. */
   private async loadOrThrow(): Promise<void> {
     const tab = this.tabIndex.value;
-    const pageRef = this.pageRef(tab);
-    const round = this.tabRounds[tab] ?? 0;
     try {
-      const page = pageRef.value;
-      if (page === NO_MORE || this.inFlight[tab] === round) return;
-      this.inFlight[tab] = round;
-      let n: number | undefined;
-      try {
-        if (tab === RANK) n = await this.handleFetchRankData(round);
-        else if (tab === SHOP) n = await this.handleFetchShopData(round);
-        else n = await this.handleFetchDynamicData(round);
-      } finally {
-        if (this.inFlight[tab] === round) this.inFlight[tab] = undefined;
-      }
-      if (n === undefined) return;
-      // The ranking comes whole: one page, never asked for again by a pull-up.
-      pageRef.value = tab !== RANK && n > FULL_PAGE ? page + 1 : NO_MORE;
+      await this.listOf(tab).load();
     } finally {
-      this.refreshController.loadComplete();
       if (tab === this.tabIndex.value) this.refreshHeight(tab);
     }
   }
 
-  /** The whole ranking; undefined when the reply came for a list reset since. */
-  async handleFetchRankData(round = this.tabRounds[RANK]): Promise<number | undefined> {
-    const rows = await Good.getGoodsRankList('sales');
-    if (round !== this.tabRounds[RANK] || this.isClosed) return undefined;
-    this.rankList.value = rows;
-    await this.store('rankDataList', rows);
-    return rows.length;
+  private listOptions<T>(rows: ShallowRef<readonly T[]>, page: Ref<number>, rule: PagingRule, onRows?: (rows: readonly T[]) => Promise<void> | void): PagedListOptions<T> {
+    return { refresh: this.refreshController, rows, page, rule, isClosed: () => this.isClosed, onRows };
   }
 
-  /** One page of the agent's goods on sale; page 1 takes the place of the list. */
-  async handleFetchShopData(round = this.tabRounds[SHOP]): Promise<number | undefined> {
-    const page = this.shopPage.value;
-    const rows = await Shop.fetchSelectionList(page, { sgstatus: 1 });
-    if (round !== this.tabRounds[SHOP] || this.isClosed) return undefined;
-    this.shopList.value = page === 1 ? rows : [...this.shopList.value, ...rows];
-    this.dataController.list.value = [...this.shopList.value];
-    await this.store('shopDataList', rows);
-    return rows.length;
-  }
-
-  private async handleFetchDynamicData(round = this.tabRounds[DYNAMIC]): Promise<number | undefined> {
-    const page = this.dynamicPage.value;
-    const rows = await Shop.fetchDynamicList(page);
-    if (round !== this.tabRounds[DYNAMIC] || this.isClosed) return undefined;
-    this.dynamicList.value = page === 1 ? rows : [...this.dynamicList.value, ...rows];
-    return rows.length;
+  private listOf(tab: number): PagedList<unknown> {
+    return (this.lists[tab as 0 | 1 | 2] ?? this.lists[RANK]) as PagedList<unknown>;
   }
 
   /** The rows kept on the phone are only written; a failed write loses nothing shown. */
@@ -263,10 +228,10 @@ export class HomeTabPageController extends PageController implements TabPage {
   }
 
   async fetchStatData(): Promise<void> {
-    const round = ++this.statRound;
+    const latest = this.statRequests.next();
     const stat = await Page.getStatData();
     // An older reply never overwrites a newer one.
-    if (round === this.statRound && !this.isClosed) this.statData.value = stat;
+    if (latest() && !this.isClosed) this.statData.value = stat;
   }
 
   private async fetchHomeData(): Promise<void> {
@@ -351,10 +316,6 @@ export class HomeTabPageController extends PageController implements TabPage {
       }
       await openShareDialogX({ owner: shopSaveOwner(shop), image: bytes, invitePhone: () => this.homeData.value.phone }).result;
     });
-  }
-
-  private pageRef(tab: number) {
-    return [this.rankPage, this.shopPage, this.dynamicPage][tab] ?? this.rankPage;
   }
 
   private refreshHeight(tab: number): void {

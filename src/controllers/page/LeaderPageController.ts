@@ -1,5 +1,6 @@
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { Shop } from '@/api/Shop';
+import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import type { GoodsRecord } from '@/data/goods-records';
 import { Nav } from '@/platform/navigator';
@@ -19,10 +20,15 @@ const TAB_SWITCH_DELAY_MS = 800;
 
 /** "/leader": the team leader's tools, sample figures and the selection goods, paged. */
 export class LeaderPageController extends PageController {
-  readonly selectionList = shallowRef<readonly GoodsRecord[]>([]);
-  /** The next page to ask for; -1 once a short page came. */
-  readonly page = ref(1);
   readonly refreshController = new RefreshController();
+  private readonly selection = new PagedList<GoodsRecord>((page) => Shop.fetchSelectionList(page), {
+    refresh: this.refreshController,
+    emptyOnRestart: true,
+    isClosed: () => this.isClosed,
+  });
+  readonly selectionList = this.selection.rows;
+  /** The next page to ask for; -1 once a short page came. */
+  readonly page = this.selection.page;
   teamPosterBytes: Uint8Array | undefined;
   readonly qrBase64 = ref('');
 
@@ -41,37 +47,14 @@ export class LeaderPageController extends PageController {
   }
 
   async load(): Promise<void> {
-    if (this.page.value === -1) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    let n: number;
-    try {
-      n = await this.handleFetchShopData();
-    } catch (e) {
-      console.warn('selection goods failed', e);
-      return;
-    } finally {
-      this.refreshController.loadComplete();
-    }
-    if (this.isClosed) return;
-    this.page.value = n > 9 ? this.page.value + 1 : -1;
+    await this.selection.load((e) => console.warn('selection goods failed', e));
   }
 
   async refreshData(): Promise<void> {
-    this.page.value = 1;
-    this.selectionList.value = [];
-    try {
+    await this.selection.pulledDown(async () => {
+      this.selection.restart();
       await this.load();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
-  }
-
-  async handleFetchShopData(): Promise<number> {
-    const rows = await Shop.fetchSelectionList(this.page.value);
-    if (!this.isClosed) this.selectionList.value = [...this.selectionList.value, ...rows];
-    return rows.length;
+    });
   }
 
   async openShareTeamDialog(): Promise<void> {

@@ -6,6 +6,7 @@ import { CodeCountdown } from '@/controllers/code-countdown';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { LoginData } from '@/data/LoginData';
+import { codeOf, isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Nav } from '@/platform/navigator';
@@ -14,10 +15,12 @@ import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 
-const OK = 20000;
-
 /** Registration refusals by code; any other code shows nothing. */
-const REG_REFUSALS: Readonly<Record<number, string>> = { 60002: '无效的验证码', 60003: '此手机已注册', 60004: '无效的推荐人' };
+const REG_REFUSALS: Readonly<Record<number, string>> = {
+  [ReplyCode.badSmsCode]: '无效的验证码',
+  [ReplyCode.phoneTaken]: '此手机已注册',
+  [ReplyCode.badReferrer]: '无效的推荐人',
+};
 
 /** The login and registration page: two forms on two tabs. */
 export class LoginPageController extends PageController {
@@ -103,12 +106,12 @@ export class LoginPageController extends PageController {
 
   async handleLoginCallback(result: ResponesData): Promise<void> {
     await this.closeLoading();
-    if (result.code === OK) {
+    if (isCode(result, ReplyCode.ok)) {
       // The page is on its way out; the busy flag stays set so nothing else starts meanwhile.
       void Nav.offAllNamed('/home');
       return;
     }
-    Global.toast(result.code === 60001 ? '此账号无法登入APP' : '账号或密码错误');
+    Global.toast(isCode(result, ReplyCode.loginBarred) ? '此账号无法登入APP' : '账号或密码错误');
   }
 
   async handleError(e: unknown): Promise<void> {
@@ -155,7 +158,7 @@ export class LoginPageController extends PageController {
       return false;
     }
     await this.handleLoginCallback(result);
-    return result.code === OK;
+    return isCode(result, ReplyCode.ok);
   }
 
   private async register(): Promise<boolean> {
@@ -168,9 +171,10 @@ export class LoginPageController extends PageController {
       await this.handleError(e);
       return false;
     }
-    if (result.code !== OK) {
+    if (!isCode(result, ReplyCode.ok)) {
       await this.closeLoading();
-      const text = result.code === undefined ? undefined : REG_REFUSALS[result.code];
+      const code = codeOf(result);
+      const text = code === undefined ? undefined : REG_REFUSALS[code];
       if (text !== undefined) Global.toast(text);
       return false;
     }

@@ -5,7 +5,7 @@ import { ReplyShapeError } from '@/data/ReplyShapeError';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/widget/refresh/RefreshController';
-import { HeldTerminals, screenWidth } from './held-terminals';
+import { heldTerminals, screenWidth } from './held-terminals';
 import { MainPageController } from './MainPageController';
 
 export interface TerminalTab {
@@ -31,11 +31,8 @@ export class MachineManagePageController extends PageController {
   readonly counts = shallowRef<readonly unknown[]>([]);
   readonly listHeight = ref(0);
 
-  private readonly held = new HeldTerminals();
-
-  get lists(): HeldTerminals['lists'] {
-    return this.held.lists;
-  }
+  private readonly held = heldTerminals(this.refreshController);
+  readonly lists = this.held.lists.map((list) => list.rows);
 
   get pages(): readonly number[] {
     return this.held.pages;
@@ -55,29 +52,26 @@ export class MachineManagePageController extends PageController {
   async load(): Promise<number> {
     const tab = this.tabIndex.value;
     try {
-      const n = await this.held.load(tab);
+      const n = (await this.held.at(tab).load()) ?? 0;
       if (!this.isClosed) this.refreshHeight();
       return n;
     } catch (e) {
       console.warn('terminal list failed', e);
       return 0;
-    } finally {
-      this.refreshController.loadComplete();
     }
   }
 
   /** Pull-down: the selected tab from its first page; the counters stay. */
   async refreshData(): Promise<void> {
-    this.held.restart(this.tabIndex.value);
-    try {
+    const list = this.held.at(this.tabIndex.value);
+    await list.pulledDown(async () => {
+      list.restart();
       await this.load();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    });
   }
 
   refreshHeight(width = screenWidth()): void {
-    this.listHeight.value = machineListHeight(this.held.list(this.tabIndex.value).length, width);
+    this.listHeight.value = machineListHeight(this.held.at(this.tabIndex.value).rows.value.length, width);
   }
 
   /** A tab chip: a tab not yet complete loads its next page under the loading box. */

@@ -2,12 +2,13 @@ import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
 import { BusyFlag } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
-import { intOf, shownOf, textOf } from '@/data/record-fields';
+import { shownOf, textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TerminalRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/widget/refresh/RefreshController';
-import { HeldTerminals } from './held-terminals';
+import { heldTerminals, removeTerminals } from './held-terminals';
 import { isPhoneNumber, typedSns } from './handover-input';
 import type { TerminalTab } from './MachineManagePageController';
 
@@ -39,12 +40,9 @@ export class MachinesDistributePageController extends PageController {
   /** The held terminals have been loaded for the choose mode. */
   loaded = false;
 
-  private readonly held = new HeldTerminals();
+  private readonly held = heldTerminals(this.refreshController);
   private readonly sending = new BusyFlag();
-
-  get lists(): HeldTerminals['lists'] {
-    return this.held.lists;
-  }
+  readonly lists = this.held.lists.map((list) => list.rows);
 
   get pages(): readonly number[] {
     return this.held.pages;
@@ -90,17 +88,16 @@ export class MachinesDistributePageController extends PageController {
   }
 
   async refreshData(): Promise<void> {
-    this.held.restart(this.tabIndex.value);
-    try {
+    const list = this.held.at(this.tabIndex.value);
+    await list.pulledDown(async () => {
+      list.restart();
       await this.load();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    });
   }
 
   /** Rebuilds the choice rows of the selected tab, every tick cleared. */
   func(): void {
-    this.items.value = this.held.list(this.tabIndex.value).map((data, index) => ({ data, choose: false, index }));
+    this.items.value = this.held.at(this.tabIndex.value).rows.value.map((data, index) => ({ data, choose: false, index }));
   }
 
   handleCheckboxSelect(value: boolean, index: number): void {
@@ -159,13 +156,13 @@ export class MachinesDistributePageController extends PageController {
       } finally {
         await this.closeLoading();
       }
-      if (intOf(reply, 'code') !== 20000) {
+      if (!isCode(reply, ReplyCode.ok)) {
         Global.toast(textOf(reply, 'msg') || Texts.operationFailed);
         return;
       }
       Global.toast(Texts.operationSucceeded);
       if (mode === 1) {
-        this.held.remove(tab, ticked);
+        removeTerminals(this.held.at(tab), ticked);
         if (this.tabIndex.value === tab) this.func();
       } else {
         this.loaded = false;
@@ -177,14 +174,12 @@ export class MachinesDistributePageController extends PageController {
   private async loadTab(): Promise<{ ok: boolean; n: number }> {
     const tab = this.tabIndex.value;
     try {
-      const n = await this.held.load(tab);
+      const n = (await this.held.at(tab).load()) ?? 0;
       if (this.tabIndex.value === tab) this.func();
       return { ok: true, n };
     } catch (e) {
       console.warn('held terminals failed', e);
       return { ok: false, n: 0 };
-    } finally {
-      this.refreshController.loadComplete();
     }
   }
 }

@@ -1,8 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { HttpStatusError } from '@/api/core/request';
 import { Order } from '@/api/Order';
-import { Page } from '@/api/Page';
-import { numberText } from '@/data/lossless-json';
 import type { JsonRecord } from '@/data/read-helpers';
 import { textOf } from '@/data/record-fields';
 import { WexinService } from '@/service/WexinService';
@@ -10,25 +7,12 @@ import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { openCancelSheet } from '@/widget/my_order/open-cancel-sheet';
 import { RefreshController } from '@/widget/refresh/RefreshController';
+import { PagedLists } from '../paged-list';
 import { PageController } from '../PageController';
+import { payFromSign, paySignFailure } from '../pay-order';
 import { BusyFlag } from '../task-state';
 import { MainPageController } from './MainPageController';
 import { CANCEL_REASONS, ORDER_TABS, chosenReasons, listHeight, type ReasonOption } from './my-order-rules';
-
-const NOT_LOADED = 1;
-const NO_MORE = -1;
-/** A page of more rows than this may have a next one. */
-const FULL_PAGE = 9;
-const PAY_READY = 20000;
-const PAY_API_ERROR_STATUS = 400;
-
-/** A reply value as text: a text as it is, a number as the server wrote it. */
-function signText(reply: Readonly<Record<string, unknown>>, key: string): string {
-  const v = reply[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(reply, key) ?? String(v);
-  return '';
-}
 
 /** The screen's width as the layout uses it. */
 function screenWidth(): number {
@@ -44,11 +28,14 @@ export class MyOrderPageController extends PageController {
   readonly reasonOptions: ShallowRef<readonly ReasonOption[]> = shallowRef([]);
   readonly orderLists: readonly ShallowRef<readonly JsonRecord[]>[] = ORDER_TABS.map(() => shallowRef<readonly JsonRecord[]>([]));
   /** Per tab, the next page to ask for: 1 not loaded yet, -1 none left. */
-  readonly pageNumbers: number[] = ORDER_TABS.map(() => NOT_LOADED);
+  readonly pageNumbers: number[] = ORDER_TABS.map(() => 1);
   readonly listHeight: Ref<number> = ref(0.0);
-  /** Per tab, bumped by a pull-down: a reply asked for before it is dropped. */
-  private readonly rounds: number[] = ORDER_TABS.map(() => 0);
-  private readonly inFlight: (number | undefined)[] = ORDER_TABS.map(() => undefined);
+  /** Each tab's rows go to the tab that asked, whichever is in front by then. */
+  private readonly orders = new PagedLists<JsonRecord>(
+    this.pageNumbers,
+    async (tab, page) => (await Order.fetchOrderList(ORDER_TABS[tab]?.status, page)) ?? [],
+    (tab) => ({ refresh: this.refreshController, rows: this.orderLists[tab], isClosed: () => this.isClosed, onRows: () => this.refreshHeight() }),
+  );
   private readonly acting = new BusyFlag();
 
   override onInit(): void {
@@ -60,25 +47,20 @@ export class MyOrderPageController extends PageController {
   async selectTab(index: number): Promise<void> {
     if (this.currentTab.value === index || ORDER_TABS[index] === undefined) return;
     this.currentTab.value = index;
-    if (this.pageNumbers[index] === NOT_LOADED) await this.firstLoad(index);
+    // Still on page 1: the tab's first page has not come.
+    if (this.pageNumbers[index] === 1) await this.firstLoad(index);
     this.refreshHeight();
   }
 
   /** The next page of the tab in front (the pull-up); the number of rows that came. */
   async load(): Promise<number> {
-    const tab = this.currentTab.value;
-    return (await this.loadTab(tab, this.pageNumbers[tab] ?? NOT_LOADED)) ?? 0;
+    return (await this.loadTab(this.currentTab.value, false)) ?? 0;
   }
 
   /** The pull-down: page 1 of the tab in front, which replaces its rows when it arrives. */
   async refreshData(): Promise<void> {
-    const tab = this.currentTab.value;
-    this.rounds[tab] = (this.rounds[tab] ?? 0) + 1;
-    try {
-      await this.loadTab(tab, NOT_LOADED);
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    const list = this.orders.at(this.currentTab.value);
+    await list.pulledDown(() => this.loadTab(this.currentTab.value, true));
   }
 
   refreshHeight(): void {
@@ -113,23 +95,11 @@ export class MyOrderPageController extends PageController {
     await this.acting.run(async () => {
       await this.openLoading();
       try {
-        const sign = await Page.getPrepaySign(orderId);
-        if (sign['code'] !== PAY_READY) {
-          Global.toast(Texts.payFailed);
-          return;
-        }
-        const paid = await this.find(WexinService).pay(
-          signText(sign, 'appid'),
-          signText(sign, 'noncestr'),
-          signText(sign, 'partnerid'),
-          signText(sign, 'prepayid'),
-          signText(sign, 'sign'),
-          signText(sign, 'timestamp'),
-        );
-        if (!paid && !this.isClosed) Global.toast(Texts.payFailed);
+        await payFromSign(orderId, () => this.find(WexinService), () => !this.isClosed);
       } catch (e) {
         console.warn('payment sign failed', e);
-        if (e instanceof HttpStatusError && e.status === PAY_API_ERROR_STATUS) Global.toast(Texts.payApiError);
+        const text = paySignFailure(e);
+        if (text !== undefined) Global.toast(text);
       } finally {
         await this.closeLoading();
       }
@@ -164,7 +134,7 @@ export class MyOrderPageController extends PageController {
   private async firstLoad(tab: number): Promise<void> {
     await this.openLoading();
     try {
-      const count = await this.loadTab(tab, NOT_LOADED);
+      const count = await this.loadTab(tab, false);
       if (count === 0) Global.toast(Texts.noMoreData);
     } finally {
       await this.closeLoading();
@@ -172,31 +142,17 @@ export class MyOrderPageController extends PageController {
   }
 
   /**
-   * Asks for page `page` of tab `tab`; the rows go to that tab whichever is in front by then.
-   * The number of rows, or undefined when the request failed or its answer is no longer wanted.
+   * The next page of tab `tab`, or (`again`) its page 1 from the start. The number of rows, or
+   * undefined when the request failed or its answer is no longer wanted.
    */
-  private async loadTab(tab: number, page: number): Promise<number | undefined> {
-    const list = this.orderLists[tab];
-    const round = this.rounds[tab] ?? 0;
-    if (!list || page === NO_MORE || this.inFlight[tab] === round) {
-      this.refreshController.loadComplete();
-      return page === NO_MORE ? 0 : undefined;
-    }
-    this.inFlight[tab] = round;
+  private async loadTab(tab: number, again: boolean): Promise<number | undefined> {
+    const list = this.orders.at(tab);
     try {
-      const rows = (await Order.fetchOrderList(ORDER_TABS[tab]?.status, page)) ?? [];
-      if (this.isClosed || round !== this.rounds[tab]) return undefined;
-      this.pageNumbers[tab] = rows.length > FULL_PAGE ? page + 1 : NO_MORE;
-      list.value = page === NOT_LOADED ? [...rows] : [...list.value, ...rows];
-      this.refreshHeight();
-      return rows.length;
+      return await (again ? list.reload(true) : list.load());
     } catch (e) {
       // The tab keeps its rows and page number.
       console.warn('order list failed', e);
       return undefined;
-    } finally {
-      if (this.inFlight[tab] === round) this.inFlight[tab] = undefined;
-      this.refreshController.loadComplete();
     }
   }
 }

@@ -1,12 +1,14 @@
 import { ref, shallowRef } from 'vue';
 import { My } from '@/api/My';
 import { Page } from '@/api/Page';
+import { payFromSign } from '@/controllers/pay-order';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { HomeData } from '@/data/HomeData';
 import { MyData } from '@/data/MyData';
 import { MyDetailData } from '@/data/MyDetailData';
-import { intOf, shownOf, textOf } from '@/data/record-fields';
+import { textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TeamRecord } from '@/data/team-records';
 import type { TaskRecord } from '@/data/wallet-records';
 import { Get } from '@/platform/registry';
@@ -26,9 +28,6 @@ import { MainPageController } from './MainPageController';
 import { isDiallable, LEADER_POINTS, renewCount, renewedExpiry, vipOffer, vipTotal } from './my-tab-rules';
 import { ShopTabPageController } from './ShopTabPageController';
 import type { TabPage } from './tab-index';
-
-const ORDER_REFUSED = 40000;
-const OK = 20000;
 
 /** The Me tab (tab 4): the one holder of the agent's profile, and the Me tab's actions. */
 export class MyTabPageController extends PageController implements TabPage {
@@ -261,12 +260,9 @@ export class MyTabPageController extends PageController implements TabPage {
       void this.openLoading();
       try {
         const order = await My.orderForVIP(n, vipTotal(offer, n));
-        if (intOf(order, 'code') === ORDER_REFUSED) return this.payFailed();
-        const sign = await Page.getPrepaySign(textOf(order, 'oid'));
-        if (intOf(sign, 'code') !== OK) return this.payFailed();
-        const text = (key: string) => shownOf(sign, key) ?? '';
-        const ok = await Get.find(WexinService).pay(text('appid'), text('noncestr'), text('partnerid'), text('prepayid'), text('sign'), text('timestamp'));
-        if (!ok) return this.payFailed();
+        // `none` refuses the membership order.
+        if (isCode(order, ReplyCode.none)) return this.payFailed();
+        if (!(await payFromSign(textOf(order, 'oid'), () => Get.find(WexinService)))) return false;
         const old = this.myData.value;
         this.myData.value = new MyData({ ...old, vipexpire: renewedExpiry(old, offer.cycleDays, n, Date.now() / 1000) });
         this.renewNum.value = 1;
@@ -324,7 +320,7 @@ export class MyTabPageController extends PageController implements TabPage {
       await this.openLoading();
       try {
         const reply = await My.addTeam(id);
-        const ok = intOf(reply, 'code') === OK;
+        const ok = isCode(reply, ReplyCode.ok);
         if (ok) this.myData.value = new MyData({ ...this.myData.value, team: 1 });
         const msg = textOf(reply, 'msg');
         if (msg) Global.toast(msg);
@@ -363,7 +359,7 @@ export class MyTabPageController extends PageController implements TabPage {
       }
       const msg = textOf(reply, 'msg');
       if (msg) Global.toast(msg);
-      if (intOf(reply, 'code') !== OK) return false;
+      if (!isCode(reply, ReplyCode.ok)) return false;
       this.myData.value = new MyData({ ...this.myData.value, team: 2 });
       return true;
     });

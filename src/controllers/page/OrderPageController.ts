@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { DataController, goodsIdOf, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import type { JsonRecord } from '@/data/read-helpers';
 import { Global } from '@/shared/Global';
@@ -32,6 +33,9 @@ export function orderListHeight(count: number): number {
   return count * 160 + 50;
 }
 
+/** A first page whose reply had no list. */
+class NoOrderList extends Error {}
+
 /** The goods id as the order request sends it: `gid` only, as text. */
 function gidOf(goods: GoodsRecord): string | undefined {
   const gid = goods['gid'];
@@ -50,13 +54,18 @@ export class OrderPageController extends PageController {
   readonly orders = shallowRef<JsonRecord[]>([]);
   /** The tab whose orders `orders` holds. */
   readonly tabIndex = ref(0);
-  /** The last page loaded for that tab. */
-  page = 1;
   readonly listHeight = ref(0);
   readonly orderStatuses = ORDER_TABS.map((t) => t.status);
   readonly refreshController = new RefreshController();
-  /** Bumped by each tab switch and pull-down: a reply asked for before is dropped. */
-  private round = 0;
+  /** Whether more pages exist is not recorded: a pull-up after an empty page asks for it again. */
+  private readonly list = new PagedList<JsonRecord>(
+    async (page) => {
+      const rows = await this.fetch(page);
+      if (rows === undefined && page === 1) throw new NoOrderList('goods orders: no data');
+      return rows;
+    },
+    { refresh: this.refreshController, rows: this.orders, rule: 'open-ended', isClosed: () => this.isClosed, onRows: () => this.refreshHeight() },
+  );
   private composing: Promise<Uint8Array> | undefined;
 
   static get main(): MainPageController {
@@ -81,32 +90,27 @@ export class OrderPageController extends PageController {
     void this.load();
   }
 
+  /** The last page loaded for the tab in front. */
+  get page(): number {
+    return this.list.page.value - 1;
+  }
+
   /** A tap on a status tab: its first page. */
   async selectTab(index: number): Promise<void> {
     if (index === this.tabIndex.value || index < 0 || index >= ORDER_TABS.length) return;
     this.tabIndex.value = index;
-    this.page = 1;
-    this.round++;
     await this.load();
   }
 
-  /** Page `page` of the selected tab in place of the list, under the loading box. */
+  /** Page 1 of the selected tab in place of the list, under the loading box. */
   async load(): Promise<void> {
-    const round = this.round;
     await this.openLoading();
     try {
-      const rows = await this.fetch(this.page);
-      if (round !== this.round || this.isClosed) return;
-      if (rows === undefined) {
-        this.orders.value = [];
-        throw new Error('goods orders: no data');
-      }
-      this.orders.value = [...rows];
-      if (rows.length === 0) Global.toast(NO_ORDERS);
-      this.refreshHeight();
+      if ((await this.list.reload()) === 0) Global.toast(NO_ORDERS);
     } catch (e) {
       console.warn('goods orders failed', e);
-      if (round === this.round && !this.isClosed) Global.toast(Texts.loadFailed);
+      if (e instanceof NoOrderList) this.orders.value = [];
+      Global.toast(Texts.loadFailed);
     } finally {
       await this.closeLoading();
     }
@@ -114,30 +118,12 @@ export class OrderPageController extends PageController {
 
   /** The pull-up: the next page, kept only when it has rows; nothing marks an end. */
   async loadMore(): Promise<void> {
-    const round = this.round;
-    const next = this.page + 1;
-    try {
-      const rows = await this.fetch(next);
-      if (round !== this.round || this.isClosed || !rows || rows.length === 0) return;
-      this.orders.value = [...this.orders.value, ...rows];
-      this.page = next;
-      this.refreshHeight();
-    } catch (e) {
-      console.warn('more goods orders failed', e);
-    } finally {
-      this.refreshController.loadComplete();
-    }
+    await this.list.load((e) => console.warn('more goods orders failed', e));
   }
 
   /** The pull-down: page 1 of the same tab. */
   async refreshData(): Promise<void> {
-    this.page = 1;
-    this.round++;
-    try {
-      await this.load();
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+    await this.list.pulledDown(() => this.load());
   }
 
   refreshHeight(): void {

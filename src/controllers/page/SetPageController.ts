@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { My } from '@/api/My';
 import { Page, type PickedPicture } from '@/api/Page';
 import { BusyFlag } from '@/controllers/task-state';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { MyDetailData } from '@/data/MyDetailData';
 import { PageController } from '@/controllers/PageController';
 import { galleryPicker, type PickedImage } from '@/platform/gallery-picker';
@@ -10,7 +11,6 @@ import { Texts } from '@/shared/texts';
 import { leavePage } from './leave-page';
 import { MyTabPageController } from './MyTabPageController';
 
-const SAVED = 20000;
 const NICKNAME_MIN = 3;
 const NICKNAME_MAX = 10;
 
@@ -75,7 +75,7 @@ export class SetPageController extends PageController {
       const answer = await My.setMyData(this.nickname.value, this.avatarId);
       await myTab.closeLoading();
       if (answer.payload !== undefined) Global.toast(answer.payload);
-      return answer.code === SAVED;
+      return isCode(answer, ReplyCode.ok);
     } catch (e) {
       console.warn('profile update failed', e);
       await myTab.closeLoading();

@@ -3,13 +3,13 @@ import { Shop } from '@/api/Shop';
 import { PageController } from '@/controllers/PageController';
 import { PictureSelection } from '@/controllers/picture-selection';
 import { BusyFlag } from '@/controllers/task-state';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { PickedImage } from '@/platform/gallery-picker';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { leavePage } from './leave-page';
 import { ShopTabPageController } from './ShopTabPageController';
 
-const SAVED = 20000;
 
 /** The first failing check's message, in the order they are made; undefined when all pass. */
 export function shopSettingsProblem(name: string, wechat: string, desc: string): string | undefined {
@@ -63,7 +63,7 @@ export class ShopSetPageController extends PageController {
     return false;
   }
 
-  /** The confirm button: upload, then save under the box; on 20000 the Shop tab shows it and the page closes. */
+  /** The confirm button: upload, then save under the box; on `ok` the Shop tab shows it and the page closes. */
   async handleSet(): Promise<void> {
     if (!this.checkData()) return;
     const saved = await this.saving.run(() => this.save(), (done) => done);
@@ -107,6 +107,6 @@ export class ShopSetPageController extends PageController {
     await this.closeLoading();
     const msg = reply['msg'];
     if (typeof msg === 'string' && msg !== '') Global.toast(msg);
-    return reply['code'] === SAVED;
+    return isCode(reply, ReplyCode.ok);
   }
 }

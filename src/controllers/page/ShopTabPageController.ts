@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { Latest } from '@/controllers/latest';
+import { PagedLists } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
 import { Get } from '@/platform/registry';
@@ -21,10 +23,6 @@ export const SHOP_TABS: readonly { readonly label: string; readonly filter: Sele
   { label: '已售完', filter: { stock: 0 } },
 ];
 
-/** The page number after the last batch: -1 once the server has no more. */
-const NO_MORE = -1;
-/** A batch of more than this many records is a full page. */
-const FULL_PAGE = 9;
 /** Each card is 200 high; the rest is room for the list's own padding. */
 export const CARD_HEIGHT = 200;
 const LIST_PADDING = 100;
@@ -55,11 +53,16 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
   readonly pendingGoods: GoodsList = shallowRef<GoodsRecord[]>([]);
 
   private readonly firstLoad = new LoadState();
-  /** Bumped when a tab is reset, so a reply asked for before the reset is dropped. */
-  private readonly tabRounds = [0, 0, 0];
-  /** The round of each tab's request in flight, so one tab never asks twice for a page at once. */
-  private readonly inFlight: (number | undefined)[] = [undefined, undefined, undefined];
-  private shopRound = 0;
+  /**
+   * A batch goes to the tab that asked, even when another tab is in front by now; then the list
+   * in front is handed to the shared list.
+   */
+  private readonly goods = new PagedLists<GoodsRecord>(
+    this.tabPages,
+    (tab, page) => Shop.fetchSelectionList(page, SHOP_TABS[tab]?.filter ?? {}),
+    (tab) => ({ refresh: this.refreshController, rows: this.listOf(tab), emptyOnRestart: true, onRows: () => this.handToShared() }),
+  );
+  private readonly shopRequests = new Latest();
   private qrRequest: Promise<string> | undefined;
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
@@ -128,37 +131,23 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
    * request failed; the agent is told, and the tab keeps its list and page.
    */
   async load(): Promise<boolean> {
-    const tab = this.tabIndex.value;
     try {
-      const page = this.tabPages[tab] ?? NO_MORE;
-      if (page === NO_MORE) return true;
-      const round = this.tabRounds[tab] ?? 0;
-      if (this.inFlight[tab] === round) return true;
-      this.inFlight[tab] = round;
-      try {
-        const count = await this.handleFetchShopData(page, SHOP_TABS[tab]?.filter ?? {}, tab, round);
-        if (count !== undefined) this.tabPages[tab] = count > FULL_PAGE ? page + 1 : NO_MORE;
-      } finally {
-        if (this.inFlight[tab] === round) this.inFlight[tab] = undefined;
-      }
+      await this.goods.at(this.tabIndex.value).load();
       return true;
     } catch (e) {
       console.warn('shop goods failed', e);
       Global.toast(Texts.loadFailed);
       return false;
     } finally {
-      this.refreshController.loadComplete();
       this.refreshHeightByShopList();
     }
   }
 
   /** The pull-down: the tab in front starts again at page 1, and the shop is asked for afresh. */
   async refreshData(): Promise<void> {
-    const tab = this.tabIndex.value;
-    try {
-      this.tabPages[tab] = 1;
-      this.tabRounds[tab] = (this.tabRounds[tab] ?? 0) + 1;
-      this.listOf(tab).value = [];
+    const list = this.goods.at(this.tabIndex.value);
+    await list.pulledDown(async () => {
+      list.restart();
       if (!(await this.load())) return;
       try {
         await this.fetchShop();
@@ -166,28 +155,7 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
         console.warn('shop detail failed', e);
         Global.toast(Texts.loadFailed);
       }
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
-  }
-
-  /**
-   * One page of the shop's goods for a tab. The batch goes to the tab that asked, even when
-   * another tab is in front by now; a reply to a request made before the tab was reset is
-   * dropped (undefined).
-   */
-  async handleFetchShopData(page: number, filter: SelectionFilter, tab: number, round = this.tabRounds[tab] ?? 0): Promise<number | undefined> {
-    const batch = await Shop.fetchSelectionList(page, filter);
-    if (round !== this.tabRounds[tab]) return undefined;
-    this.refreshSubstitute(batch, tab);
-    return batch.length;
-  }
-
-  /** Appends a batch to the tab that asked for it, then hands the list in front to the shared list. */
-  refreshSubstitute(batch: readonly GoodsRecord[], tab: number): void {
-    const list = this.listOf(tab);
-    list.value = [...list.value, ...batch];
-    this.handToShared();
+    });
   }
 
   refreshHeightByShopList(): void {
@@ -239,14 +207,14 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
   }
 
   private async fetchShop(): Promise<void> {
-    const round = ++this.shopRound;
+    const latest = this.shopRequests.next();
     this.shopEnded.value = false;
     try {
       const shop = await Shop.fetchShopDetail();
       // An older reply never overwrites a newer one.
-      if (round === this.shopRound && !this.isClosed) this.shopData.value = shop;
+      if (latest() && !this.isClosed) this.shopData.value = shop;
     } finally {
-      if (round === this.shopRound && !this.isClosed) this.shopEnded.value = true;
+      if (latest() && !this.isClosed) this.shopEnded.value = true;
     }
   }
 

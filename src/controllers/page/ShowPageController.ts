@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { Enterprise } from '@/api/Enterprise';
 import { Good } from '@/api/Good';
+import { Latest } from '@/controllers/latest';
 import { PageController } from '@/controllers/PageController';
 import { EnterpriseDetailData } from '@/data/EnterpriseDetailData';
 import type { GoodsRecord } from '@/data/goods-records';
@@ -27,8 +28,8 @@ export class ShowPageController extends PageController {
   /** The tab bar is in place: the first tag's goods have arrived. */
   readonly isLoaded = ref(false);
 
-  /** Counts goods requests, so that only the latest tab's reply lands in the list. */
-  private goodsRequest = 0;
+  /** Only the latest tab's reply lands in the list. */
+  private readonly goodsRequests = new Latest();
 
   override onInit(): void {
     const argument = this.routeArgument;
@@ -80,10 +81,10 @@ export class ShowPageController extends PageController {
   }
 
   private async fillGoods(tag: string): Promise<void> {
-    const mine = ++this.goodsRequest;
+    const latest = this.goodsRequests.next();
     try {
       const goods = await this.requestDataList(this.id, tag);
-      if (mine === this.goodsRequest && !this.isClosed) this.goodsList.value = [...this.goodsList.value, ...goods];
+      if (latest() && !this.isClosed) this.goodsList.value = [...this.goodsList.value, ...goods];
     } catch (e) {
       console.warn('brand goods failed', e);
     }

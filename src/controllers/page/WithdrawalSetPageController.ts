@@ -2,13 +2,13 @@ import { ref } from 'vue';
 import { My } from '@/api/My';
 import { PageController } from '@/controllers/PageController';
 import { BusyFlag } from '@/controllers/task-state';
-import { intOf, shownOf, textOf } from '@/data/record-fields';
+import { shownOf, textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import type { PayoutAccountRecord } from '@/data/wallet-records';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { FROM_WITHDRAWAL, WithdrawalPageController } from './WithdrawalPageController';
 
-const ADDED = 20000;
 const EDITED = '修改成功';
 const DELETED = '删除成功';
 
@@ -55,7 +55,7 @@ export class WithdrawalSetPageController extends PageController {
         const reply = await My.addAccount(code, name, alipay ? 0 : 1, alipay ? {} : { accountBank: bank });
         const message = textOf(reply, 'message');
         if (message !== undefined) Global.toast(message);
-        if (intOf(reply, 'code') !== ADDED) return;
+        if (!isCode(reply, ReplyCode.ok)) return;
         const flow = this.withdrawalController;
         // An Alipay add sends no bank, yet the record keeps the bank field's text, normally empty.
         const added = { accountType: alipay ? '0' : '1', accountCode: code, accountName: name, accountBank: bank, _id: reply['id'] };

@@ -3,7 +3,8 @@ import { My } from '@/api/My';
 import { PageController } from '@/controllers/PageController';
 import { SendCodeController } from '@/controllers/SendCodeController';
 import { BusyFlag } from '@/controllers/task-state';
-import { intOf, textOf } from '@/data/record-fields';
+import { textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { MainPageController } from './MainPageController';
@@ -12,7 +13,6 @@ import { readAmount } from './withdrawal-amount';
 import { WithdrawalPageController } from './WithdrawalPageController';
 
 const CODE_LENGTH = 4;
-const ACCEPTED = 20000;
 const ACCEPTED_MSG = '提交成功';
 
 /** "/withdrawal_verification": the SMS code, then the withdrawal of the flow's amount to the chosen account. */
@@ -76,7 +76,7 @@ export class WithdrawalVerificationPageController extends PageController {
     }
     const msg = textOf(reply, 'msg');
     if (msg !== undefined) Global.toast(msg);
-    const accepted = intOf(reply, 'code') === ACCEPTED && msg === ACCEPTED_MSG;
+    const accepted = isCode(reply, ReplyCode.ok) && msg === ACCEPTED_MSG;
     if (!accepted) return false;
     this.submitted.value = true;
     if (!this.isClosed) this.find(MainPageController).handleRoutex('/withdrawal_success');

@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { Order } from '@/api/Order';
-import { Page } from '@/api/Page';
 import type { JsonRecord } from '@/data/read-helpers';
 import { numberText } from '@/data/lossless-json';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { priceCents } from '@/widget/order_confirm/amounts';
+import { payFromSign } from '../pay-order';
 import { BusyFlag } from '../task-state';
 import { AddressBookPageController } from './address-book';
 import { ShopTabPageController } from './ShopTabPageController';
@@ -14,7 +15,6 @@ import { ShopTabPageController } from './ShopTabPageController';
 /** The goods record a confirmation page was opened with, passed on as the list held it. */
 export type GoodsItem = JsonRecord;
 
-export const ORDER_PLACED = 20000;
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 200;
 
@@ -108,25 +108,9 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
     try {
       const orderId = this.resumableOrder() ?? (await this.newOrder());
       if (orderId === undefined) return;
-      const sign = await Page.getPrepaySign(orderId);
-      if (sign['code'] !== ORDER_PLACED) {
-        Global.toast(Texts.payFailed);
-        return;
-      }
-      const paid = await this.find(WexinService).pay(
-        textOf(sign, 'appid'),
-        textOf(sign, 'noncestr'),
-        textOf(sign, 'partnerid'),
-        textOf(sign, 'prepayid'),
-        textOf(sign, 'sign'),
-        textOf(sign, 'timestamp'),
-      );
-      if (!paid) {
-        Global.toast(Texts.payFailed);
-        return;
-      }
+      const paid = await payFromSign(orderId, () => this.find(WexinService));
       // Paid: the next tap is a further order, never this one's sign again.
-      this.placed = undefined;
+      if (paid) this.placed = undefined;
     } catch (e) {
       console.warn('order or payment failed', e);
       Global.toast(Texts.payFailed);
@@ -146,7 +130,7 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
     const quantity = this.quantity;
     const addressId = this.chooseId.value;
     const reply = await this.placeOrder(quantity);
-    if (reply['code'] !== ORDER_PLACED) {
+    if (!isCode(reply, ReplyCode.ok)) {
       Global.toast(`${Texts.payFailed}${messageOf(reply)}`);
       return undefined;
     }

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { Shop } from '@/api/Shop';
 import { goodsIdOf, type GoodsRecord } from '@/controllers/DataController';
 import { BusyFlag } from '@/controllers/task-state';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { MainPageController } from '@/controllers/page/MainPageController';
 import { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
 import { Get } from '@/platform/registry';
@@ -11,10 +12,9 @@ import { Texts } from '@/shared/texts';
 import { openModifyDialog } from '@/widget/shop/modify-dialog';
 import { initialStatus } from '@/widget/shop/shop-goods';
 
-/** A reply code that says the server refused: present and not 20000. */
+/** A reply code that says the server refused: present and not `ok`. */
 function refused(reply: Readonly<Record<string, unknown>>): boolean {
-  const code = reply['code'];
-  return code !== undefined && code !== null && code !== 20000;
+  return reply['code'] != null && !isCode(reply, ReplyCode.ok);
 }
 
 /** What a shop goods card does: one per card, holding its listing status. */

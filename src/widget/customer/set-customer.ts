@@ -2,11 +2,10 @@ import { CustomerTabPageController } from '@/controllers/page/CustomerTabPageCon
 import { BusyFlag } from '@/controllers/task-state';
 import type { CustomerRecord } from '@/data/customer-records';
 import { textOf } from '@/data/record-fields';
+import { ReplyCode } from '@/data/reply-code';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { LoadingPair } from '@/widget/loading/LoadingPair';
-
-const DONE = 20000;
 
 /** The set-as-customer dialog's work: its own loading box around the request, one confirm at a time. */
 export class SetCustomerModel {
@@ -23,7 +22,7 @@ export class SetCustomerModel {
     const done = await this.busy.run(async () => {
       await this.loading.openLoading();
       try {
-        return (await Get.find(CustomerTabPageController).setAsCustomer(textOf(this.data, 'mpOpenid') ?? '', phone)) === DONE;
+        return (await Get.find(CustomerTabPageController).setAsCustomer(textOf(this.data, 'mpOpenid') ?? '', phone)) === ReplyCode.ok;
       } catch (e) {
         console.warn('set as customer failed', e);
         return false;
