@@ -209,20 +209,26 @@ function loggedBody(contentType: string, raw: Buffer, body: Record<string, unkno
 
 /** A log entry's bytes as the log's budget counts them: its texts and a share for the record. */
 function entryBytes(entry: LoggedRequest): number {
-  return 2 * (entry.path.length + (entry.mode?.length ?? 0) + entry.contentType.length + entry.bodyText.length) + 120;
+  return 2 * (entry.path.length + (entry.mode?.length ?? 0) + entry.contentType.length + entry.bodyText.length) + 240;
 }
 
 /** True when a JSON text nests deeper than `max`; scanned, not parsed, so no depth costs a stack. */
 export function nestsDeeper(raw: Buffer, max: number): boolean {
   let depth = 0;
-  let inString = false;
   for (let i = 0; i < raw.length; i++) {
     const c = raw[i];
-    if (inString) {
-      if (c === 0x5c) i += 1;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
+    if (c === 0x22) {
+      // To the closing quote: the next one not escaped by an odd run of backslashes.
+      let end = i;
+      for (;;) {
+        end = raw.indexOf(0x22, end + 1);
+        if (end < 0) return false;
+        let slashes = 0;
+        while (raw[end - 1 - slashes] === 0x5c) slashes += 1;
+        if (slashes % 2 === 0) break;
+      }
+      i = end;
+    } else if (c === 0x5b || c === 0x7b) {
       depth += 1;
       if (depth > max) return true;
     } else if (c === 0x5d || c === 0x7d) depth -= 1;
