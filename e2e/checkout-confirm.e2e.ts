@@ -193,29 +193,37 @@ test.describe('placing and paying an order', () => {
     expect(await requestsTo(page, '/appPay')).toHaveLength(1);
   });
 
-  test('a second tap after a hand-over pays the same order; a new quantity or address places a new one', async ({ page }) => {
+  test('a tap after a paid order places a further one; after a cancelled payment it pays the same order, unless the quantity or address changed', async ({ page }) => {
     const route = '/confirm_order';
+    const oids = async () => (await requestsTo(page, '/appPay')).map((r) => (JSON.parse(r.bodyText) as { oid: string }).oid);
+    const tapPay = async (calls: number) => {
+      await payButton(page, route).click();
+      await expect.poll(() => payCalls(page)).toHaveLength(calls);
+      await expect(loadingBox(page)).toHaveCount(0);
+    };
     await openConfirm(page, route, 'pos');
-    await payButton(page, route).click();
-    await expect.poll(() => payCalls(page)).toHaveLength(1);
-    await expect(loadingBox(page)).toHaveCount(0);
-    await payButton(page, route).click();
-    await expect.poll(() => payCalls(page)).toHaveLength(2);
-    await expect(loadingBox(page)).toHaveCount(0);
-    expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toHaveLength(1);
-    const oids = (await requestsTo(page, '/appPay')).map((r) => (JSON.parse(r.bodyText) as { oid: string }).oid);
-    expect(oids).toHaveLength(2);
-    expect(oids[1]).toBe(oids[0]);
+    await tapPay(1);
+    await tapPay(2);
+    expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toHaveLength(2);
+    const [paid, further] = await oids();
+    expect(further).not.toBe(paid);
+
+    await setWechat(page, { payOutcome: 'cancelled' });
+    await tapPay(3);
+    await expectToast(page, '支付失败');
+    await tapPay(4);
+    expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toHaveLength(3);
+    const [, , cancelled, again] = await oids();
+    expect(again).toBe(cancelled);
 
     await plus(page, route).click();
-    await payButton(page, route).click();
-    await expect.poll(() => payCalls(page)).toHaveLength(3);
-    await expect(loadingBox(page)).toHaveCount(0);
+    await tapPay(5);
     await cards(page, route).first().click();
-    await payButton(page, route).click();
-    await expect.poll(() => payCalls(page)).toHaveLength(4);
+    await tapPay(6);
     const adds = await bodiesOf(requestsTo(page, '/order'), 'add');
     expect(adds.map((b) => [b['addressId'], JSON.parse(b['goods'] as string)[0].num])).toEqual([
+      ['a3002', 1],
+      ['a3002', 1],
       ['a3002', 1],
       ['a3002', 2],
       ['a3001', 2],

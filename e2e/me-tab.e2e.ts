@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, login, openLogin, requestsTo, routeNames, test } from './helpers';
 import { meTab, openMeAs, profileReply } from './me-helpers';
 import { pullDown } from './shop-helpers';
 
@@ -151,5 +151,53 @@ test.describe('the Me tab', () => {
     await expectOnScreen(dialog.getByRole('button', { name: '给微信好友' }));
     await expect(dialog.locator('img[src^="blob:"], img[src^="data:"]').first()).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the Me tab when the profile does not come', () => {
+  const PATIENCE_MS = 700;
+
+  /** Logged in as the main agent (a member), requests given up after `PATIENCE_MS`. */
+  async function homeWithShortPatience(page: Page): Promise<void> {
+    await openLogin(page);
+    await login(page);
+    await dev(page, 'requests', 'shortenTimeout', PATIENCE_MS);
+  }
+
+  for (const [what, kind] of [
+    ['fails', { kind: 'status', status: 500 }],
+    ['times out', { kind: 'delay', ms: PATIENCE_MS + 800 }],
+  ] as const) {
+    test(`should say "获取数据失败" and draw no membership when the summary ${what}, and the member's strip once it comes`, async ({ page }) => {
+      await homeWithShortPatience(page);
+      await fault(page, { path: '/app/user', mode: 'index', times: 1, ...kind });
+      await page.getByRole('tab', { name: '我的' }).click();
+      const me = meTab(page);
+      await expectOnScreen(me.getByText('林晓岚', { exact: true }));
+      await expectToast(page, '获取数据失败');
+      await expect(loadingBox(page)).toHaveCount(0);
+      await expect(me.getByTestId('member-strip')).toHaveText('');
+      await expect(me.getByRole('button', { name: /立即加入|立即续费/ })).toHaveCount(0);
+
+      await pullDown(page, me.locator('.pull-refresh-list'));
+      await expectOnScreen(me.getByText('会员专业版', { exact: true }));
+      await expectOnScreen(me.getByRole('button', { name: '立即续费' }));
+    });
+  }
+
+  test('should say "获取数据失败" when the detail times out, and load again on the next selection', async ({ page }) => {
+    await homeWithShortPatience(page);
+    await fault(page, { path: '/app/user', mode: 'detail', kind: 'delay', ms: PATIENCE_MS + 800, times: 1 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectToast(page, '获取数据失败');
+    await expect(loadingBox(page)).toHaveCount(0);
+    const me = meTab(page);
+    // The summary came: its membership is the agent's own.
+    await expectOnScreen(me.getByText('会员专业版', { exact: true }));
+    await expect(me.getByText('林晓岚', { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: '小店' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectOnScreen(me.getByText('林晓岚', { exact: true }));
+    expect(await bodiesOf(requestsTo(page, '/app/user'), 'detail')).toHaveLength(2);
   });
 });

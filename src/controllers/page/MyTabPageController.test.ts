@@ -152,6 +152,34 @@ describe('the profile load', () => {
     expect([c.loaded, loadingShown()]).toEqual([false, false]);
   });
 
+  it.each([
+    { name: 'the detail fails', summary: true, detail: false },
+    { name: 'the summary fails', summary: false, detail: true },
+    { name: 'both fail', summary: false, detail: false },
+  ])('should say "获取数据失败" once and know no membership when $name', async ({ summary, detail }) => {
+    const fail = () => Promise.reject(new Error('Request timed out after 15000 ms [/app/user]'));
+    vi.spyOn(Page, 'getMyData').mockImplementation(() => (summary ? Promise.resolve(new MyData({ isvip: 1 })) : fail()));
+    vi.spyOn(My, 'fetchTaskList').mockResolvedValue([]);
+    vi.spyOn(Page, 'getMyDetail').mockImplementation(() => (detail ? Promise.resolve(new MyDetailData({ name: '林晓岚' })) : fail()));
+    const c = putOnPage(MyTabPageController, () => new MyTabPageController());
+    await settle(c.onShow());
+    expect(toast.mock.calls).toEqual([['获取数据失败']]);
+    expect([c.summaryArrived.value, c.loaded, loadingShown()]).toEqual([summary, detail, false]);
+    c.refreshController.beginRefresh();
+    await settle(c.refreshData());
+    expect(toast.mock.calls).toEqual([['获取数据失败'], ['获取数据失败']]);
+  });
+
+  it('should say nothing when the whole profile comes, and know the membership from then on', async () => {
+    vi.spyOn(Page, 'getMyData').mockResolvedValue(new MyData({ isvip: 0 }));
+    vi.spyOn(My, 'fetchTaskList').mockRejectedValue(new Error('500'));
+    vi.spyOn(Page, 'getMyDetail').mockResolvedValue(new MyDetailData());
+    const c = putOnPage(MyTabPageController, () => new MyTabPageController());
+    expect(c.summaryArrived.value).toBe(false);
+    await settle(c.onShow());
+    expect([c.summaryArrived.value, toast.mock.calls]).toEqual([true, []]);
+  });
+
   it('should load the service number and the home record once at ready', async () => {
     const setting = vi.spyOn(Page, 'getAppData').mockResolvedValue('400-820-6688');
     vi.spyOn(Page, 'getHomeData').mockResolvedValue(new HomeData({ phone: '13800000001' }));

@@ -37,6 +37,8 @@ export class MyTabPageController extends PageController implements TabPage {
   readonly refreshController = new RefreshController();
   /** The agent's summary; joining, leading, a membership payment and a withdrawal change it in place. */
   readonly myData = shallowRef(new MyData());
+  /** A summary reply has come: until then the record's empty fields say nothing about the agent. */
+  readonly summaryArrived = ref(false);
   readonly homeData = shallowRef(new HomeData());
   /** The agent's full profile; the profile settings page replaces it whole after a save. */
   readonly myDetailData = shallowRef(new MyDetailData());
@@ -71,24 +73,50 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** Each selection of the Me tab: only the first one loads the profile. */
   async onShow(): Promise<void> {
-    await this.loadOnce(this.profile, () => this.loadMyData());
+    await this.loadOnce(
+      this.profile,
+      () => this.loadMyData(),
+      (e) => {
+        console.warn('profile not loaded', e);
+        this.profileFailed();
+      },
+    );
   }
 
-  /** The summary and the tasks run on by themselves; the load ends with the detail. */
+  /**
+   * The summary and the tasks run on by themselves; the load ends with the detail. A summary that
+   * fails while the detail comes is told here; a failed detail fails the load, and its caller tells it.
+   */
   async loadMyData(): Promise<void> {
-    void this.handlerMyData();
+    const summary = this.handlerMyData();
     void this.handlerTaskList();
-    await this.handlerMyDetail();
+    const detail = this.handlerMyDetail();
+    void summary.then(async (ok) => {
+      const detailCame = await detail.then(
+        () => true,
+        () => false,
+      );
+      if (!ok && detailCame) this.profileFailed();
+    });
+    await detail;
   }
 
-  async handlerMyData(): Promise<void> {
+  /** The summary; answers false when it did not come, and the record stays as it was. */
+  async handlerMyData(): Promise<boolean> {
     try {
       const data = await Page.getMyData();
       this.myData.value = data;
+      this.summaryArrived.value = true;
       if (data.team === 2) void this.handlerLeaderData();
+      return true;
     } catch (e) {
       console.warn('profile summary not loaded', e);
+      return false;
     }
+  }
+
+  private profileFailed(): void {
+    if (!this.isClosed) Global.toast(Texts.loadFailed);
   }
 
   async handlerTaskList(): Promise<void> {
@@ -117,6 +145,7 @@ export class MyTabPageController extends PageController implements TabPage {
       await this.loadMyData();
     } catch (e) {
       console.warn('profile not reloaded', e);
+      this.profileFailed();
     } finally {
       this.refreshController.refreshCompleted();
     }

@@ -10,6 +10,7 @@ import { Global } from '@/shared/Global';
 import { formatAmount } from '@/widget/order_confirm/amounts';
 import { stepQuantity } from '@/widget/order_confirm/stepper';
 import { ConfirmAppOrderPageController } from './ConfirmAppOrderPageController';
+import { ConfirmChOrderPageController } from './ConfirmChOrderPageController';
 import { ConfirmFuliOrderPageController } from './ConfirmFuliOrderPageController';
 import { ConfirmOrderPageController } from './ConfirmOrderPageController';
 import type { ConfirmPaidOrderPageController } from './confirm-order';
@@ -146,10 +147,11 @@ describe('placing and paying', () => {
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
-  it('should pay the placed order again for the same quantity and address, and place a new one otherwise', async () => {
+  it('after a cancelled payment should pay the placed order again for the same quantity and address, and place a new one otherwise', async () => {
     let n = 0;
     const newOrder = vi.spyOn(Order, 'newOrder').mockImplementation(() => Promise.resolve({ code: 20000, orderId: `o${++n}` }));
     const sign = vi.spyOn(Page, 'getPrepaySign').mockResolvedValue(SIGN);
+    pay.mockResolvedValue(false);
     const page = paidPage(new ConfirmOrderPageController(), { _id: 'g201' });
     await page.handlePay();
     await page.handlePay();
@@ -166,6 +168,34 @@ describe('placing and paying', () => {
       ['a2', 2],
     ]);
     expect(sign.mock.calls.map(([oid]) => oid)).toEqual(['o1', 'o1', 'o2', 'o3', 'o4']);
+  });
+});
+
+describe.each([
+  ['/confirm_order', () => new ConfirmOrderPageController()],
+  ['/confirm_apporder', () => new ConfirmAppOrderPageController()],
+  ['/confirm_chorder', () => new ConfirmChOrderPageController()],
+] as const)('the tap after a payment on %s', (_route, makePage) => {
+  it.each([
+    { road: 'WeChat took the payment', sign: () => Promise.resolve(SIGN), paid: true, orders: ['o1', 'o2'], signs: ['o1', 'o2'] },
+    { road: 'the payment was cancelled', sign: () => Promise.resolve(SIGN), paid: false, orders: ['o1'], signs: ['o1', 'o1'] },
+    { road: 'the sign was refused', sign: () => Promise.resolve({ code: 40009 }), paid: true, orders: ['o1'], signs: ['o1', 'o1'] },
+    { road: 'the sign request failed', sign: () => Promise.reject(new Error('offline')), paid: true, orders: ['o1'], signs: ['o1', 'o1'] },
+  ])('when $road should name orders $orders and ask the signs of $signs', async ({ sign, paid, orders, signs }) => {
+    let n = 0;
+    const placed: string[] = [];
+    vi.spyOn(Order, 'newOrder').mockImplementation(() => {
+      placed.push(`o${++n}`);
+      return Promise.resolve({ code: 20000, orderId: `o${n}` });
+    });
+    const getSign = vi.spyOn(Page, 'getPrepaySign').mockImplementationOnce(sign).mockResolvedValue(SIGN);
+    pay.mockResolvedValueOnce(paid).mockResolvedValue(true);
+    const page = paidPage(makePage(), { _id: 'g201', purchase_price: 99, guidance_price: 98 });
+    await page.handlePay();
+    await page.handlePay();
+    expect(placed).toEqual(orders);
+    expect(getSign.mock.calls.map(([oid]) => oid)).toEqual(signs);
+    expect(Nav.stack).toHaveLength(0);
   });
 });
 

@@ -43,7 +43,7 @@ function goodsArgument(argument: unknown): GoodsItem {
   return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as GoodsItem) : {};
 }
 
-/** An order this page placed and may still pay: what it was placed with. */
+/** An order this page placed and has not seen paid: what it was placed with. */
 interface PlacedOrder {
   readonly orderId: string;
   readonly quantity: number;
@@ -121,7 +121,12 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
         textOf(sign, 'sign'),
         textOf(sign, 'timestamp'),
       );
-      if (!paid) Global.toast(Texts.payFailed);
+      if (!paid) {
+        Global.toast(Texts.payFailed);
+        return;
+      }
+      // Paid: the next tap is a further order, never this one's sign again.
+      this.placed = undefined;
     } catch (e) {
       console.warn('order or payment failed', e);
       Global.toast(Texts.payFailed);
@@ -130,7 +135,7 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
     }
   }
 
-  /** The order placed earlier with the same quantity and address, which is paid again rather than placed twice. */
+  /** The unpaid order placed earlier with the same quantity and address, which is paid again rather than placed twice. */
   private resumableOrder(): string | undefined {
     const placed = this.placed;
     return placed && placed.quantity === this.quantity && placed.addressId === this.chooseId.value ? placed.orderId : undefined;
