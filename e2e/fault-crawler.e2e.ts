@@ -89,7 +89,7 @@ const TABS = [0, 1, 2, 3, 4];
 const QUIET_MS = 100;
 
 /** What this worker's tests tried, and what the test under way tried. */
-const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0, actions: 0, taps: 0, notSent: 0 };
+const tally = { pages: new Set<string>(), requests: 0, faulted: 0, notRepeated: 0, actions: 0, taps: 0, notSent: 0, retried: 0 };
 let mine = { pages: 0, requests: 0, faulted: 0, actions: 0, taps: 0 };
 
 /** The round under way, the errors it caused, and the app's API requests still under way. */
@@ -367,7 +367,11 @@ async function tapCrawl(page: Page, w: Watch, action: RequestAction): Promise<vo
     mine.taps += 1;
     expect.soft(w.errors, label).toEqual([]);
     w.errors.length = 0;
-    if (f.failed) expect.soft((await toastsShown(page)).slice(toastsBefore).filter((t) => SUCCESS.test(t)), `${label}: no success told`).toEqual([]);
+    // Chromium sends a POST again when the connection it reused closes unanswered: the repeat
+    // meets the real server, so what it tells is no invention.
+    const retried = seen.filter(sends(action)).length > 1;
+    if (retried) tally.retried += 1;
+    if (f.failed && !retried) expect.soft((await toastsShown(page)).slice(toastsBefore).filter((t) => SUCCESS.test(t)), `${label}: no success told`).toEqual([]);
     ready = f.failed;
   }
 }
@@ -388,7 +392,7 @@ test.describe('fault crawler', () => {
   test.afterAll(() => {
     console.log(
       `fault crawler, this worker in all: ${tally.pages.size} pages and frames, ${tally.requests} requests, ${tally.faulted} faulted replies (${tally.notRepeated} not asked again); ` +
-        `${tally.actions} actions tapped, ${tally.taps} faulted taps (${tally.notSent} taps sent nothing); ${FAULTS.length} fault kinds, ${TAP_FAULTS.length} on taps`,
+        `${tally.actions} actions tapped, ${tally.taps} faulted taps (${tally.notSent} taps sent nothing, ${tally.retried} re-sent by the browser); ${FAULTS.length} fault kinds, ${TAP_FAULTS.length} on taps`,
     );
   });
 
