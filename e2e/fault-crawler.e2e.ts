@@ -382,6 +382,8 @@ function chunk(i: number): string[] {
 }
 
 test.describe('fault crawler', () => {
+  // Its rounds are many: its tests share the workers rather than queue on one.
+  test.describe.configure({ mode: 'parallel' });
   test.beforeEach(() => {
     mine = { pages: 0, requests: 0, faulted: 0, actions: 0, taps: 0 };
   });
