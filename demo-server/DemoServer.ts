@@ -36,7 +36,7 @@ export type DemoControl = (req: { method: string; query: URLSearchParams; raw: B
  * `deep` a success whose `data` is nested `DEEP_FAULT` lists deep, `delay` the real reply late,
  * `drop` the connection closed. `wrongTypes`, `missingFields`, `nulls`, `rows` and `truncated`
  * run the real handler and spoil its JSON reply: every leaf of another type; every field gone;
- * every leaf null; its first list grown to `ROWS_FAULT` rows; its text cut off halfway.
+ * every leaf null; its first list of records grown to `ROWS_FAULT` rows; its text cut off halfway.
  */
 export type DemoFaultKind =
   | 'status'
@@ -243,12 +243,12 @@ function nullLeaves(value: unknown): unknown {
   return null;
 }
 
-/** The first list of a reply (breadth first), to be grown by the `rows` fault. */
+/** The first list of records of a reply (breadth first), to be grown by the `rows` fault; lists of pictures or figures are no rows. */
 function firstList(value: unknown): unknown[] | null {
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const v = pending.shift();
-    if (Array.isArray(v) && v.length > 0) return v;
+    if (Array.isArray(v) && v[0] !== null && typeof v[0] === 'object' && !Array.isArray(v[0])) return v;
     if (v !== null && typeof v === 'object') pending.push(...Object.values(v));
   }
   return null;
