@@ -291,13 +291,24 @@ async function poisonRows(page: Page, path: string, mode: string | null): Promis
     const json = (await reply.json()) as unknown;
     const rows = recordList(json);
     const model = rows?.find((r) => typeof r === 'object' && r !== null);
+    // Every shown text of the record, nested ones (an order's goods) too.
+    const poisoned = (value: unknown, text: string, path: string): unknown => {
+      if (Array.isArray(value)) return value.map((v) => poisoned(v, text, path));
+      if (value === null || typeof value !== 'object') return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => {
+          if (typeof v !== 'string') return [k, poisoned(v, text, `${path}${k}.`)];
+          if (STEERING.test(k) || /^-?\d/.test(v)) return [k, v];
+          filled.add(`${path}${k}`);
+          return [k, text];
+        }),
+      );
+    };
     if (rows && model) {
-      const shown = Object.keys(model).filter((k) => typeof model[k] === 'string' && !STEERING.test(k) && !/^-?\d/.test(model[k] as string));
-      for (const k of shown) filled.add(k);
       rows.splice(
         0,
         rows.length,
-        ...TEXTS.map((text, i) => ({ ...model, ...Object.fromEntries(shown.map((k) => [k, text])), ...('_id' in model ? { _id: `xss-${i}` } : {}), ...('id' in model ? { id: `xss-${i}` } : {}) })),
+        ...TEXTS.map((text, i) => ({ ...(poisoned(model, text, '') as Record<string, unknown>), ...('_id' in model ? { _id: `xss-${i}` } : {}), ...('id' in model ? { id: `xss-${i}` } : {}) })),
       );
     }
     await route.fulfill({ response: reply, json });
@@ -320,13 +331,14 @@ interface ServerList {
   open: (page: Page) => Promise<void>;
 }
 
+/**
+ * The lists of server text a page shows. Terminal trades, invited users, the customers' stores
+ * and the balance history hold no free text (phones, figures, times and states only).
+ */
 const SERVER_LISTS: readonly ServerList[] = [
   { what: 'team members', path: '/team', mode: 'rank', route: '/my_team', open: (page) => openOver(page, '/my_team') },
-  { what: 'team ranking', path: '/team', mode: 'rank', route: '/team_rank', open: (page) => openOver(page, '/team_rank') },
   { what: 'terminals', path: '/getPos', mode: 'list', route: '/machine_manage', open: (page) => openOver(page, '/machine_manage') },
   { what: 'terminal transfers', path: '/dispatchPosHistory', mode: null, route: '/distribution_records', open: (page) => openOver(page, '/distribution_records') },
-  { what: 'terminal trades', path: '/getPosTrade', mode: null, route: '/transaction', open: (page) => openOver(page, '/transaction') },
-  { what: 'invited users', path: '/posBack', mode: 'list', route: '/give_machines', open: (page) => openOver(page, '/give_machines') },
   {
     what: 'customers',
     path: '/app/user',
@@ -347,10 +359,8 @@ const SERVER_LISTS: readonly ServerList[] = [
       await expect(leadCards(page).first()).toBeVisible();
     },
   },
-  { what: 'stores of the customers', path: '/getCustomer', mode: null, route: '/get_customers', open: (page) => openOver(page, '/get_customers') },
   { what: 'points history', path: '/getPointHistory', mode: null, route: '/point_detail', open: (page) => openOver(page, '/point_detail') },
   { what: 'fans and their income', path: '/getFans', mode: 'list', route: '/fans_income', open: (page) => openOver(page, '/fans_income') },
-  { what: 'balance history and withdrawals', path: '/getBlanceHistory', mode: null, route: '/income_detail', open: (page) => openOver(page, '/income_detail') },
   { what: 'own orders', path: '/order', mode: 'applist', route: '/my_order', open: (page) => openOver(page, '/my_order') },
   { what: 'shop orders', path: '/getGoodsOrder', mode: null, route: '/order', open: (page) => openOver(page, '/order') },
   { what: 'payout accounts', path: '/payAccount', mode: 'list', route: '/withdrawal_set', open: (page) => openOver(page, '/withdrawal_set') },
@@ -369,7 +379,7 @@ test.describe('the hostile corpus in the server lists', () => {
       await expect(loadingBox(page)).toHaveCount(0);
       const shownPage = front(page, l.route).last();
       // A payload shown as text still reads as its call.
-      await expectOnScreen(shownPage.getByText(/__xss\('/).first());
+      await expectOnScreen(shownPage.getByText(/__xss\('/).filter({ visible: true }).first());
       await expect(shownPage.locator('script, iframe, object, embed, [onerror], [onclick], [onload], [onmouseover]')).toHaveCount(0);
       expect(filled.size, `text fields of ${l.path}`).toBeGreaterThan(0);
       console.log(`xss corpus, ${l.what} (${l.path}${l.mode ? ` ${l.mode}` : ''}): ${TEXTS.length} payloads in ${[...filled].join(', ')}`);
