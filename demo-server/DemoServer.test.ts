@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENTS } from './agents';
-import { DemoServer, LOG_LIMIT, MAX_BODY, MAX_WORLDS, WORLD_HEADER, type DemoFault, type LoggedRequest } from './DemoServer';
+import { DEEP_FAULT, DemoServer, LOG_BODY_BYTES, LOG_BYTES, LOG_CUT, LOG_LIMIT, MAX_BODY, MAX_JSON_DEPTH, MAX_WORLDS, ROWS_FAULT, WORLD_HEADER, type DemoFault, type LoggedRequest } from './DemoServer';
 import { createDemoServer } from './index';
 import { LIMITS } from './kit';
 import { paintPng } from './png';
@@ -147,6 +147,52 @@ describe('demo server request core', () => {
     expect([demo.log[0]?.bodyText, demo.log.at(-1)?.bodyText]).toEqual(['{"n":5}', `{"n":${LOG_LIMIT + 4}}`]);
   });
 
+  it('should keep a masked prefix of each body and hold no more than its byte cap over every world, however many large requests come', async () => {
+    const pad = 'x'.repeat(64 * 1024);
+    // 3 200 bodies of 64 kB spread over every world: whole, they would be 200 MB.
+    const COUNT = 3200;
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        while (next < COUNT) {
+          const n = next++;
+          // Every tenth carries a password, which the log masks before it cuts.
+          const body = n % 10 === 0 ? JSON.stringify({ password: `secret-${n}`, pad }) : JSON.stringify({ pad });
+          await send('/version', { body, type: JSON_TYPE, world: String(n % MAX_WORLDS) });
+        }
+      }),
+    );
+    expect(demo.pool.log.total).toBeLessThanOrEqual(LOG_BYTES);
+    // Measured apart from the log's own count: the entries every world hands out.
+    let held = 0;
+    let kept = 0;
+    for (let w = 0; w < MAX_WORLDS; w++) {
+      const log = (await (await fetch(`${origin()}/api/__demo/log`, { headers: { [WORLD_HEADER]: String(w) } })).json()) as LoggedRequest[];
+      for (const entry of log) {
+        held += 2 * JSON.stringify(entry).length;
+        expect(Buffer.byteLength(entry.bodyText)).toBeLessThanOrEqual(LOG_BODY_BYTES + Buffer.byteLength(LOG_CUT));
+        expect(entry.bodyText).toMatch(new RegExp(`^\\{("password":"\\*\\*\\*",)?"pad":"x+${LOG_CUT}$`));
+      }
+      kept += log.length;
+    }
+    expect(held).toBeLessThanOrEqual(LOG_BYTES);
+    // The cap still keeps thousands of them.
+    expect(kept).toBeGreaterThan(1500);
+  }, 60_000);
+
+  it('should answer JSON nested deeper than it reads with 400 before any handler or the log, and take the depth the app sends', async () => {
+    const deep = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
+    const token = await tokenOf();
+    for (const raw of [`{"username":"${DEMO_AGENTS.main.phone}","password":${deep(10_000)}}`, `{"username":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`, deep(10_000)]) {
+      const res = await send('/app/login', { body: raw, type: JSON_TYPE });
+      expect([res.status, res.text]).toEqual([400, '{"code":50000,"msg":"请求格式错误"}']);
+    }
+    expect(demo.log.map((l) => l.path)).toEqual(['/app/login']);
+    // Brackets inside a text are no nesting.
+    expect(await post('/user', { mode: 'address', note: '['.repeat(10_000) }, token)).toMatchObject({ code: 20000 });
+    expect((await send('/user', { body: `{"mode":"address","x":${deep(MAX_JSON_DEPTH - 1)}}`, type: JSON_TYPE, token })).status).toBe(200);
+  });
+
   it('should have no test controls unless built with them', async () => {
     const plain = createDemoServer({ notice: () => undefined });
     const { url, close } = await serve(plain);
@@ -196,6 +242,14 @@ describe('demo server faults', () => {
       { path: '/x', kind: 'missingFields' },
       { status: 200, type: /^application\/json/, text: JSON.stringify({ code: 20000, msg: 'ok', data: {} }), calls: 1 },
     ],
+    ['an HTML page with 200', { path: '/x', kind: 'html', status: 200 }, { status: 200, type: /^text\/html/, text: /^<!DOCTYPE html>/, calls: 0 }],
+    [
+      'every leaf null, code and msg kept',
+      { path: '/x', kind: 'nulls' },
+      { status: 200, type: /^application\/json/, text: JSON.stringify({ code: 20000, msg: 'ok', data: { name: null, n: null, ok: null, none: null, list: [{ id: null }, null] }, total: null }), calls: 1 },
+    ],
+    ['the JSON cut off halfway', { path: '/x', kind: 'truncated' }, { status: 200, type: /^application\/json/, text: JSON.stringify(REPLY).slice(0, Math.floor(JSON.stringify(REPLY).length / 2)), calls: 1 }],
+    ['a success nested 10 000 deep', { path: '/x', kind: 'deep' }, { status: 200, type: /^application\/json/, text: `{"code":20000,"msg":"","data":${'['.repeat(DEEP_FAULT)}${']'.repeat(DEEP_FAULT)}}`, calls: 0 }],
   ])('should answer %s', async (_, f, want) => {
     const got = await faulted(f);
     expect(got.status).toBe(want.status);
@@ -203,6 +257,14 @@ describe('demo server faults', () => {
     if (typeof want.text === 'string') expect(got.text).toBe(want.text);
     else expect(got.text).toMatch(want.text);
     expect(got.calls).toBe(want.calls);
+  });
+
+  it(`should grow a reply's first list to ${ROWS_FAULT} rows, each id its own`, async () => {
+    const got = await faulted({ path: '/x', kind: 'rows' });
+    const data = (JSON.parse(got.text) as typeof REPLY).data;
+    expect(data.list).toHaveLength(ROWS_FAULT);
+    expect(new Set(data.list.map((r) => (r as { id: string }).id)).size).toBe(ROWS_FAULT);
+    expect({ ...data, list: data.list.slice(0, 2) }).toEqual({ ...REPLY.data, list: [{ id: 'a1-0' }, { id: 'a1-1' }] });
   });
 
   it('should empty each record of a list reply and keep its other values', async () => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ByteBudget } from './budget';
 import { withinLimits } from './kit';
 
 /** What a handler sees of one request. */
@@ -14,6 +15,8 @@ export interface DemoRequest {
   readonly query: URLSearchParams;
   /** The API's base address as the client reached it ("http://192.168.1.5:8787/api"). */
   readonly base: string;
+  /** Who sent it: the peer's address, for limits per client. */
+  readonly client: string;
 }
 
 /** A reply: JSON by default; `text` sends text/plain. */
@@ -30,10 +33,30 @@ export type DemoControl = (req: { method: string; query: URLSearchParams; raw: B
 /**
  * How a faulted request is answered: `status` JSON with a status, `text` a text body, `json` a
  * given JSON body, `html` an HTML page (404 unless told), `empty` a 200 with no body at all,
- * `delay` the real reply late, `drop` the connection closed; `wrongTypes` and `missingFields`
- * run the real handler and spoil its JSON reply (every leaf of another type; every field gone).
+ * `deep` a success whose `data` is nested `DEEP_FAULT` lists deep, `delay` the real reply late,
+ * `drop` the connection closed. `wrongTypes`, `missingFields`, `nulls`, `rows` and `truncated`
+ * run the real handler and spoil its JSON reply: every leaf of another type; every field gone;
+ * every leaf null; its first list of records grown to `ROWS_FAULT` rows; its text cut off halfway.
  */
-export type DemoFaultKind = 'status' | 'text' | 'json' | 'html' | 'empty' | 'wrongTypes' | 'missingFields' | 'delay' | 'drop';
+export type DemoFaultKind =
+  | 'status'
+  | 'text'
+  | 'json'
+  | 'html'
+  | 'empty'
+  | 'deep'
+  | 'wrongTypes'
+  | 'missingFields'
+  | 'nulls'
+  | 'rows'
+  | 'truncated'
+  | 'delay'
+  | 'drop';
+
+/** How deep the `deep` fault nests its lists. */
+export const DEEP_FAULT = 10_000;
+/** How many rows the `rows` fault makes of a list. */
+export const ROWS_FAULT = 10_000;
 
 /** A fault injected by a test for the next matching requests. */
 export interface DemoFault {
@@ -56,7 +79,14 @@ export interface LoggedRequest {
   /** `MASK` when the request carried a token, absent (or empty) as sent when not. */
   readonly token: string | undefined;
   readonly contentType: string;
+  /** The body with passwords masked, its first `LOG_BODY_BYTES` bytes; a longer one ends in `LOG_CUT`. */
   readonly bodyText: string;
+}
+
+/** What the test worlds of one server share: the byte caps of their logs and uploads. */
+export interface DemoPool {
+  readonly log: ByteBudget;
+  readonly uploads: ByteBudget;
 }
 
 /** How a hand-written handler is reached besides a POST of a small body. */
@@ -84,6 +114,25 @@ export interface DemoServerOptions {
    * each have their own state (the `WORLD_HEADER` picks one). Without it there is one world.
    */
   readonly newWorld?: () => DemoServer;
+  /** The caps this server shares with its worlds; a pool of its own when absent. */
+  readonly pool?: DemoPool;
+  /** The clock, in milliseconds, of the limits on logins, codes and uploads; `Date.now` by default. */
+  readonly now?: () => number;
+}
+
+/** Bytes the request logs of all worlds hold together at most; the oldest requests go first. */
+export const LOG_BYTES = 16 * 1024 * 1024;
+/** Bytes of each body the log keeps. */
+export const LOG_BODY_BYTES = 4096;
+/** What ends a body the log cut short. */
+export const LOG_CUT = '…';
+/** Bytes the uploaded pictures of all worlds hold together at most; the oldest go first. */
+export const UPLOAD_BYTES = 64 * 1024 * 1024;
+/** How deep a JSON body may nest; a deeper one is refused before anything reads it. */
+export const MAX_JSON_DEPTH = 64;
+
+export function newPool(): DemoPool {
+  return { log: new ByteBudget(LOG_BYTES), uploads: new ByteBudget(UPLOAD_BYTES) };
 }
 
 /**
@@ -144,11 +193,93 @@ export function mediaType(contentType: string): string {
   return (contentType.split(';')[0] ?? '').trim().toLowerCase();
 }
 
-/** The body as the log shows it: a JSON object with its password values masked, else as sent. */
+/**
+ * The body as the log shows it: a JSON object with its password values masked, else as sent, cut
+ * to its first `LOG_BODY_BYTES` bytes. Decoded from bytes, so no kept text holds on to the whole.
+ */
 function loggedBody(contentType: string, raw: Buffer, body: Record<string, unknown> | null): string {
   if (mediaType(contentType).startsWith('multipart/')) return `<multipart ${raw.length} bytes>`;
-  if (body === null || !Object.keys(body).some((k) => PASSWORD_KEYS.has(k))) return raw.toString('utf8');
-  return JSON.stringify(body, (k, v: unknown) => (k !== '' && PASSWORD_KEYS.has(k) && typeof v === 'string' ? MASK : v));
+  const masked =
+    body === null || !Object.keys(body).some((k) => PASSWORD_KEYS.has(k))
+      ? raw
+      : Buffer.from(JSON.stringify(body, (k, v: unknown) => (k !== '' && PASSWORD_KEYS.has(k) && typeof v === 'string' ? MASK : v)));
+  if (masked.length <= LOG_BODY_BYTES) return masked.toString('utf8');
+  return `${masked.subarray(0, LOG_BODY_BYTES).toString('utf8')}${LOG_CUT}`;
+}
+
+/** A log entry's bytes as the log's budget counts them: its texts and a share for the record. */
+function entryBytes(entry: LoggedRequest): number {
+  return 2 * (entry.path.length + (entry.mode?.length ?? 0) + entry.contentType.length + entry.bodyText.length) + 240;
+}
+
+/** True when a JSON text nests deeper than `max`; scanned, not parsed, so no depth costs a stack. */
+export function nestsDeeper(raw: Buffer, max: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw[i];
+    if (c === 0x22) {
+      // To the closing quote: the next one not escaped by an odd run of backslashes.
+      let end = i;
+      for (;;) {
+        end = raw.indexOf(0x22, end + 1);
+        if (end < 0) return false;
+        let slashes = 0;
+        while (raw[end - 1 - slashes] === 0x5c) slashes += 1;
+        if (slashes % 2 === 0) break;
+      }
+      i = end;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
+/** Every leaf null, the shape kept. */
+function nullLeaves(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nullLeaves);
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nullLeaves(v)]));
+  return null;
+}
+
+/** The first list of records of a reply (breadth first), to be grown by the `rows` fault; lists of pictures or figures are no rows. */
+function firstList(value: unknown): unknown[] | null {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.shift();
+    if (Array.isArray(v) && v[0] !== null && typeof v[0] === 'object' && !Array.isArray(v[0])) return v;
+    if (v !== null && typeof v === 'object') pending.push(...Object.values(v));
+  }
+  return null;
+}
+
+/** `ROWS_FAULT` copies of a list's first row, each id made its own so keyed lists stay keyed. */
+function grownRows(list: unknown[]): unknown[] {
+  const row = list[0];
+  return Array.from({ length: ROWS_FAULT }, (_, i) => {
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) return row;
+    return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, /id$/i.test(k) && (typeof v === 'string' || typeof v === 'number') ? `${String(v)}-${i}` : v]));
+  });
+}
+
+/** The handler's JSON reply spoilt by a fault of the kinds that read it. */
+function spoiltBy(reply: DemoReply, kind: 'wrongTypes' | 'missingFields' | 'nulls' | 'rows' | 'truncated'): DemoReply {
+  if (kind === 'wrongTypes' || kind === 'missingFields') return spoilt(reply, kind);
+  if (!('json' in reply)) return reply;
+  if (kind === 'truncated') {
+    const full = JSON.stringify(reply.json);
+    return { text: full.slice(0, Math.floor(full.length / 2)), status: reply.status, contentType: 'application/json; charset=utf-8' };
+  }
+  if (reply.json === null || typeof reply.json !== 'object' || Array.isArray(reply.json)) return reply;
+  const json = structuredClone(reply.json) as Record<string, unknown>;
+  if (kind === 'nulls') {
+    for (const k of Object.keys(json)) if (!REPLY_KEYS.has(k)) json[k] = nullLeaves(json[k]);
+    return { ...reply, json };
+  }
+  const list = firstList(Object.fromEntries(Object.entries(json).filter(([k]) => !REPLY_KEYS.has(k))));
+  if (list) list.splice(0, list.length, ...grownRows(list));
+  return { ...reply, json };
 }
 
 /**
@@ -163,7 +294,12 @@ export class DemoServer {
   private readonly slices = new Map<string, unknown>();
   private faults: DemoFault[] = [];
   readonly log: LoggedRequest[] = [];
+  /** The budget's count of each entry of `log`, in the same order. */
+  private readonly logSizes: number[] = [];
   private logged = 0;
+  /** The caps shared with the other worlds of this server. */
+  readonly pool: DemoPool;
+  private readonly clock: () => number;
   private readonly noticeSink: (line: string) => void;
   private readonly failureSink: (error: unknown) => void;
   /** True when the test controls under /__demo/ answer. */
@@ -177,6 +313,27 @@ export class DemoServer {
     this.failureSink = options.failure ?? ((e) => console.error('demo server: a handler failed', e));
     this.controlsOn = options.controls ?? false;
     this.newWorld = this.controlsOn ? options.newWorld : undefined;
+    this.pool = options.pool ?? newPool();
+    this.clock = options.now ?? (() => Date.now());
+    this.pool.log.attach(this, { dropOldest: () => this.dropOldestLogged() });
+  }
+
+  /** The time, in milliseconds, by this server's clock. */
+  now(): number {
+    return this.clock();
+  }
+
+  private dropOldestLogged(): number {
+    this.log.shift();
+    return this.logSizes.shift() ?? 0;
+  }
+
+  private record(entry: LoggedRequest): void {
+    const bytes = entryBytes(entry);
+    this.log.push(entry);
+    this.logSizes.push(bytes);
+    this.pool.log.add(this, bytes);
+    while (this.log.length > LOG_LIMIT) this.pool.log.release(this, this.dropOldestLogged());
   }
 
   /** Shows a line to the person running the demo. */
@@ -213,6 +370,10 @@ export class DemoServer {
     this.slices.clear();
     this.faults = [];
     this.log.length = 0;
+    this.logSizes.length = 0;
+    this.pool.log.attach(this, { dropOldest: () => this.dropOldestLogged() });
+    // The uploads went with the slices; the next upload attaches its store afresh.
+    this.pool.uploads.attach(this, { dropOldest: () => 0 });
     this.logged = 0;
   }
 
@@ -244,10 +405,13 @@ export class DemoServer {
     raw: Buffer,
     query: URLSearchParams = new URLSearchParams(),
     base = 'http://127.0.0.1/api',
+    client = '127.0.0.1',
   ): Promise<DemoReply | 'drop'> {
     const contentType = headers['content-type'] ?? '';
     let body: Record<string, unknown> | null = null;
     if (mediaType(contentType) === 'application/json' && raw.length > 0) {
+      // Whatever reads a body (the log's masking among them) may walk it; a deep one goes first.
+      if (nestsDeeper(raw, MAX_JSON_DEPTH)) return { json: { code: 50000, msg: '请求格式错误' }, status: 400 };
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
         if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
@@ -260,8 +424,14 @@ export class DemoServer {
     const mode = body !== null && Object.hasOwn(body, 'mode') && typeof body['mode'] === 'string' ? body['mode'] : null;
     const token = headers['x-token'];
     this.logged += 1;
-    this.log.push({ seq: this.logged, path, mode, token: token === undefined || token === '' ? token : MASK, contentType, bodyText: loggedBody(contentType, raw, body) });
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    this.record({
+      seq: this.logged,
+      path: path.slice(0, 200),
+      mode: mode === null ? null : mode.slice(0, 200),
+      token: token === undefined || token === '' ? token : MASK,
+      contentType: contentType.slice(0, 200),
+      bodyText: loggedBody(contentType, raw, body),
+    });
 
     const fault = this.takeFault(path, mode);
     if (fault) {
@@ -278,31 +448,26 @@ export class DemoServer {
           return { text: typeof fault.body === 'string' ? fault.body : NOT_FOUND_PAGE, status: fault.status ?? 404, contentType: 'text/html; charset=utf-8' };
         case 'empty':
           return { text: '', status: fault.status ?? 200, contentType: 'application/json; charset=utf-8' };
+        case 'deep':
+          return { text: `{"code":20000,"msg":"","data":${'['.repeat(DEEP_FAULT)}${']'.repeat(DEEP_FAULT)}}`, status: fault.status ?? 200, contentType: 'application/json; charset=utf-8' };
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
           break;
         case 'wrongTypes':
         case 'missingFields':
-          return spoilt(await this.handle(path, mode, token, contentType, body, raw, query, base), fault.kind);
+        case 'nulls':
+        case 'rows':
+        case 'truncated':
+          return spoiltBy(await this.handle({ path, mode, token, contentType, body, raw, query, base, client }), fault.kind);
       }
     }
-    return this.handle(path, mode, token, contentType, body, raw, query, base);
+    return this.handle({ path, mode, token, contentType, body, raw, query, base, client });
   }
 
-  private async handle(
-    path: string,
-    mode: string | null,
-    token: string | undefined,
-    contentType: string,
-    body: Record<string, unknown> | null,
-    raw: Buffer,
-    query: URLSearchParams,
-    base: string,
-  ): Promise<DemoReply> {
-    const handler = this.handlers.get(DemoServer.key(path, mode)) ?? this.handlers.get(path);
-    if (!handler) return { json: { code: 40400, msg: `no such path ${path}` }, status: 404 };
-    if (body !== null && !withinLimits(body)) return { json: { code: 50000, msg: '内容过长' }, status: 400 };
-    const req: DemoRequest = { path, mode, token, contentType, body, raw, query, base };
+  private async handle(req: DemoRequest): Promise<DemoReply> {
+    const handler = this.handlers.get(DemoServer.key(req.path, req.mode)) ?? this.handlers.get(req.path);
+    if (!handler) return { json: { code: 40400, msg: `no such path ${req.path}` }, status: 404 };
+    if (req.body !== null && !withinLimits(req.body)) return { json: { code: 50000, msg: '内容过长' }, status: 400 };
     return handler(req, this);
   }
 
@@ -389,7 +554,8 @@ export class DemoServer {
     const method = req.method ?? 'GET';
     try {
       const control = this.control(method, path, url, raw);
-      const reply = control ?? this.refusedMethod(method, path) ?? (await this.dispatch(path, headers, raw, url.searchParams, base));
+      const client = req.socket.remoteAddress ?? '';
+      const reply = control ?? this.refusedMethod(method, path) ?? (await this.dispatch(path, headers, raw, url.searchParams, base, client));
       if (reply === 'drop') {
         req.socket.destroy();
         return;

@@ -136,6 +136,28 @@ export class AttemptWindow {
   }
 }
 
+/** Wrong guesses a key may make before each next one waits. */
+export const FREE_GUESSES = 2;
+/** The longest wait between guesses. */
+export const MAX_GUESS_WAIT_MS = 60 * 1000;
+
+/**
+ * How long a key with these recent wrong guesses (oldest first) waits before its next try: none
+ * for the first `FREE_GUESSES`, then 1 s doubling each time, `MAX_GUESS_WAIT_MS` at most. It slows
+ * a guesser down without locking the owner out: the right answer works again within a minute.
+ */
+export function guessWaitMs(misses: readonly number[], now: number): number {
+  const last = misses.at(-1);
+  if (last === undefined || misses.length <= FREE_GUESSES) return 0;
+  const wait = Math.min(MAX_GUESS_WAIT_MS, 1000 * 2 ** (misses.length - FREE_GUESSES - 1));
+  return Math.max(0, last + wait - now);
+}
+
+/** A wait as the refusal says it: whole seconds, at least one. */
+export function waitText(ms: number): string {
+  return `请${Math.max(1, Math.ceil(ms / 1000))}秒后再试`;
+}
+
 // ---- request readers ------------------------------------------------------------------------
 
 /** A value of the body under its own key. */

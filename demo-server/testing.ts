@@ -1,17 +1,17 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { DemoServer } from './DemoServer';
+import type { DemoServer, DemoServerOptions } from './DemoServer';
 import { createDemoServer } from './index';
 
 /**
  * A demo server on a real local port for one test file, reset before each test. `origin()` is
  * the server's address without the /api prefix the app uses; `notices` holds what it would have
- * shown on its console during the current test.
+ * shown on its console during the current test. `now` gives it a clock of the test's own.
  */
-export function useDemoHttpServer(): { demo: DemoServer; origin: () => string; notices: string[] } {
+export function useDemoHttpServer(options: Pick<DemoServerOptions, 'now'> = {}): { demo: DemoServer; origin: () => string; notices: string[] } {
   const notices: string[] = [];
-  const demo = createDemoServer({ notice: (line) => notices.push(line), controls: true });
+  const demo = createDemoServer({ ...options, notice: (line) => notices.push(line), controls: true });
   let http: Server | undefined;
   let origin = '';
   beforeAll(async () => {

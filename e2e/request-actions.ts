@@ -8,6 +8,7 @@ import { leadCards, openLeads } from './customers-helpers';
 import { expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, openMeTab, openThroughFrame, routeNames } from './helpers';
 import { meTab, openMeAs, profileReply } from './me-helpers';
 import { openTerminalPage } from './terminal-gestures';
+import { openTools } from './tools-helpers';
 
 export interface RequestAction {
   /** What the agent does, in a test's title. */
@@ -193,6 +194,22 @@ export const REQUEST_ACTIONS: readonly RequestAction[] = [
     control: (page) => button(front(page, '/machines_distribute'), '确定划拨'),
     path: '/dispatchPos',
     mode: null,
+  },
+  {
+    name: 'give',
+    reach: async (page) => {
+      await openTools(page, '/give_machines');
+      await button(front(page, '/give_machines').getByTestId('give-card').filter({ hasText: '13700001234' }), '赠送机具').click();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/give_machines', '/give']);
+      const give = front(page, '/give');
+      await expect(give.getByTestId('give-terminal').first()).toBeVisible();
+      await give.getByRole('checkbox', { name: '选择 CP2024000107' }).click();
+      await button(give, '确定划拨').click();
+      await expectOnScreen(page.getByRole('dialog', { name: '请核对机具码' }));
+    },
+    control: (page) => button(page.getByRole('dialog', { name: '请核对机具码' }), '确认无误'),
+    path: '/posBack',
+    mode: 'back',
   },
   {
     name: 'join a team',

@@ -2,6 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { XSS_CORPUS, XSS_HOST, joinedCorpus } from '../src/testing/xss-corpus';
 import { expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, routeNames, test } from './helpers';
 import { loggedIn, tokenOf } from './checkout-helpers';
+import { sampleArgument } from './crawl-args';
+import { leadCards, listTab } from './customers-helpers';
 
 // Ordinary description markup ahead of the corpus: it must still show.
 const LEAD = '<h2>商品介绍</h2><table><tbody><tr><td>规格</td><td>5kg</td></tr></tbody></table>';
@@ -257,4 +259,131 @@ test.describe('the hostile corpus in server text', () => {
     await expectNothingHappened(page, w, ['/home', '/top_list'], url);
   });
 
+});
+
+/** Fields of a record that steer the app rather than show text: ids, pictures, times, states, figures. */
+const STEERING = /(id|pic|img|image|avatar|icon|logo|url|time|date|status|type|state|phone|mobile|tel|sn|code|money|price|amount|cash|total|num|count|point|rate|page|sort|level|grade|vip|role|sex|gender|income)$/i;
+
+/** The first list of records in a reply, breadth first. */
+function recordList(json: unknown): Record<string, unknown>[] | null {
+  const pending: unknown[] = [json];
+  while (pending.length > 0) {
+    const v = pending.shift();
+    if (Array.isArray(v) && v.some((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) return v as Record<string, unknown>[];
+    if (v !== null && typeof v === 'object') pending.push(...Object.values(v));
+  }
+  return null;
+}
+
+/**
+ * Every reply of `path` (of `mode`, where given) is the real one with its first list grown to one
+ * record per payload, the payload in every text field that shows (those `STEERING` names aside).
+ * Answers the fields it filled, once a reply has come.
+ */
+async function poisonRows(page: Page, path: string, mode: string | null): Promise<Set<string>> {
+  const filled = new Set<string>();
+  await page.route(`**/api${path}`, async (route: Route) => {
+    const reply = await route.fetch();
+    if (mode !== null && (route.request().postDataJSON() as { mode?: unknown } | null)?.mode !== mode) {
+      await route.fulfill({ response: reply });
+      return;
+    }
+    const json = (await reply.json()) as unknown;
+    const rows = recordList(json);
+    const model = rows?.find((r) => typeof r === 'object' && r !== null);
+    // Every shown text of the record, nested ones (an order's goods) too.
+    const poisoned = (value: unknown, text: string, path: string): unknown => {
+      if (Array.isArray(value)) return value.map((v) => poisoned(v, text, path));
+      if (value === null || typeof value !== 'object') return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => {
+          if (typeof v !== 'string') return [k, poisoned(v, text, `${path}${k}.`)];
+          if (STEERING.test(k) || /^-?\d/.test(v)) return [k, v];
+          filled.add(`${path}${k}`);
+          return [k, text];
+        }),
+      );
+    };
+    if (rows && model) {
+      rows.splice(
+        0,
+        rows.length,
+        ...TEXTS.map((text, i) => ({ ...(poisoned(model, text, '') as Record<string, unknown>), ...('_id' in model ? { _id: `xss-${i}` } : {}), ...('id' in model ? { id: `xss-${i}` } : {}) })),
+      );
+    }
+    await route.fulfill({ response: reply, json });
+  });
+  return filled;
+}
+
+/** Opens `route` over "/home" as the pages do, with its sample argument. */
+async function openOver(page: Page, route: string): Promise<void> {
+  await page.evaluate(([n, a]) => void window.__agentsApp?.navigator?.toNamed(n, a), [route, sampleArgument(route)] as const);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+}
+
+interface ServerList {
+  what: string;
+  path: string;
+  mode: string | null;
+  /** The page that shows the list; "/home" for a tab. */
+  route: string;
+  open: (page: Page) => Promise<void>;
+}
+
+/**
+ * The lists of server text a page shows. Terminal trades, invited users, the customers' stores
+ * and the balance history hold no free text (phones, figures, times and states only).
+ */
+const SERVER_LISTS: readonly ServerList[] = [
+  { what: 'team members', path: '/team', mode: 'rank', route: '/my_team', open: (page) => openOver(page, '/my_team') },
+  { what: 'terminals', path: '/getPos', mode: 'list', route: '/machine_manage', open: (page) => openOver(page, '/machine_manage') },
+  { what: 'terminal transfers', path: '/dispatchPosHistory', mode: null, route: '/distribution_records', open: (page) => openOver(page, '/distribution_records') },
+  {
+    what: 'customers',
+    path: '/app/user',
+    mode: 'customer',
+    route: '/home',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '客户', exact: true }).tap();
+    },
+  },
+  {
+    what: 'leads',
+    path: '/app/user',
+    mode: 'customer',
+    route: '/home',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '客户', exact: true }).tap();
+      await listTab(page, '线索').tap();
+      await expect(leadCards(page).first()).toBeVisible();
+    },
+  },
+  { what: 'points history', path: '/getPointHistory', mode: null, route: '/point_detail', open: (page) => openOver(page, '/point_detail') },
+  { what: 'fans and their income', path: '/getFans', mode: 'list', route: '/fans_income', open: (page) => openOver(page, '/fans_income') },
+  { what: 'own orders', path: '/order', mode: 'applist', route: '/my_order', open: (page) => openOver(page, '/my_order') },
+  { what: 'shop orders', path: '/getGoodsOrder', mode: null, route: '/order', open: (page) => openOver(page, '/order') },
+  { what: 'payout accounts', path: '/payAccount', mode: 'list', route: '/withdrawal_set', open: (page) => openOver(page, '/withdrawal_set') },
+  { what: 'delivery addresses', path: '/user', mode: 'address', route: '/confirm_order', open: (page) => openOver(page, '/confirm_order') },
+];
+
+test.describe('the hostile corpus in the server lists', () => {
+  for (const l of SERVER_LISTS) {
+    test(`${l.what} show as text and run nothing`, async ({ page }) => {
+      const w = await watch(page);
+      const filled = await poisonRows(page, l.path, l.mode);
+      await loggedIn(page);
+      const url = page.url();
+      const stack = await routeNames(page);
+      await l.open(page);
+      await expect(loadingBox(page)).toHaveCount(0);
+      const shownPage = front(page, l.route).last();
+      // A payload shown as text still reads as its call.
+      await expectOnScreen(shownPage.getByText(/__xss\('/).filter({ visible: true }).first());
+      await expect(shownPage.locator('script, iframe, object, embed, [onerror], [onclick], [onload], [onmouseover]')).toHaveCount(0);
+      expect(filled.size, `text fields of ${l.path}`).toBeGreaterThan(0);
+      console.log(`xss corpus, ${l.what} (${l.path}${l.mode ? ` ${l.mode}` : ''}): ${TEXTS.length} payloads in ${[...filled].join(', ')}`);
+      await expectNothingHappened(page, w, l.route === '/home' ? stack : [...stack, l.route], url);
+    });
+  }
 });

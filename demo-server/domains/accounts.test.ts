@@ -81,8 +81,13 @@ describe('demo accounts', () => {
   });
 
   it('should drop a code after five wrong tries', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const code = await codeFor(NEW);
-    for (let i = 0; i < 5; i++) await registration('0000' === code ? '1111' : '0000');
+    for (let i = 0; i < 5; i++) {
+      expect(await registration('0000' === code ? '1111' : '0000')).toMatchObject({ msg: '无效的验证码' });
+      // Past the wait each wrong code brings, so every try is checked.
+      vi.setSystemTime(Date.now() + 60 * 1000);
+    }
     expect(await registration(code)).toMatchObject({ code: 60002 });
   });
 
@@ -161,32 +166,6 @@ describe('demo account limits', () => {
     expect(notices.filter((n) => n.includes(NEW))).toHaveLength(5);
     later(60 * MINUTE);
     expect(await sent(NEW)).toMatchObject({ code: 20000 });
-  });
-
-  it('should count wrong codes per phone, so a new code brings no new tries', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const first = await codeFor(NEW);
-    for (let i = 0; i < 3; i++) await registration(first === '0000' ? '1111' : '0000');
-    later(MINUTE + 1);
-    const second = await codeFor(NEW);
-    for (let i = 0; i < 2; i++) await registration(second === '0000' ? '1111' : '0000');
-    later(MINUTE + 1);
-    // Five wrong in the hour: even the right code of a fresh SMS is refused until it has passed.
-    const third = await codeFor(NEW);
-    expect(await registration(third)).toMatchObject({ code: 60002 });
-    later(60 * MINUTE);
-    expect(await registration(await codeFor(NEW))).toMatchObject({ code: 20000 });
-  });
-
-  it('should stop logins of a phone after five wrong passwords for a quarter of an hour, known phone or not', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    for (const phone of [DEMO_AGENTS.main.phone, '13011112222']) {
-      for (let i = 0; i < 5; i++) expect(await login(phone, 'nope')).toEqual({ code: 40001, msg: '账号或密码错误' });
-      expect(await login(phone, DEMO_AGENTS.main.password)).toEqual({ code: 40001, msg: '登录失败次数过多，请15分钟后再试' });
-    }
-    expect(await login(DEMO_AGENTS.second.phone, DEMO_AGENTS.second.password)).toMatchObject({ code: 20000 });
-    later(15 * MINUTE);
-    expect(await login(DEMO_AGENTS.main.phone, DEMO_AGENTS.main.password)).toMatchObject({ code: 20000 });
   });
 
   it('should let the test reset lift every limit', async () => {

@@ -1,12 +1,11 @@
 import { randomInt } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
 import { addAgent, agentByPhone, DEMO_INDUSTRIES, endSessions, hashPassword, loginMatches, openSession, passwordMatches } from '../agents';
-import { AttemptWindow, CODE, forAgent, isPhone, ok, refuse, textOrEmpty as field } from '../kit';
+import { AttemptWindow, CODE, forAgent, guessWaitMs, isPhone, ok, refuse, textOrEmpty as field, waitText } from '../kit';
 import { installPictures } from './pictures';
-import { installSmsControl, sendCode, sendRefusal, sendText, useCode } from './sms-codes';
+import { codeWaitMs, installSmsControl, sendCode, sendRefusal, sendText, useCode } from './sms-codes';
 
-/** Wrong logins one phone may make in a quarter of an hour; then it waits out the quarter. */
-export const LOGIN_FAILURES_ALLOWED = 5;
+/** How long a wrong login counts towards the wait before the next try of its phone. */
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
 /** The recent failed logins per phone, known or not. */
@@ -27,11 +26,14 @@ function installLogin(server: DemoServer): void {
     const failures = loginFailures(s);
     // Every name that is no phone has no account, and shares one count.
     const counted = isPhone(phone) ? phone : '';
-    if (failures.recent(counted).length >= LOGIN_FAILURES_ALLOWED) return refuse(CODE.invalid, '登录失败次数过多，请15分钟后再试');
+    const now = s.now();
+    // A try during the wait is not checked, so it neither counts nor tells anything.
+    const wait = guessWaitMs(failures.recent(counted, now), now);
+    if (wait > 0) return refuse(CODE.invalid, `登录失败次数过多，${waitText(wait)}`);
     const agent = agentByPhone(s, phone);
     // An unknown phone is checked against a hash as well: its answer takes as long as a wrong password's.
     if (!loginMatches(agent, field(req, 'password')) || !agent) {
-      failures.add(counted);
+      failures.add(counted, now);
       return refuse(CODE.invalid, '账号或密码错误');
     }
     failures.clear(counted);
@@ -45,6 +47,8 @@ function installLogin(server: DemoServer): void {
     const industry = field(req, 'industryCategory');
     if (pass === '') return refuse(CODE.invalid, '请设置登录密码');
     if (!(DEMO_INDUSTRIES as readonly string[]).includes(industry)) return refuse(CODE.invalid, '请选择所属行业');
+    const wait = codeWaitMs(s, phone);
+    if (wait > 0) return refuse(CODE.badSmsCode, `验证码错误次数过多，${waitText(wait)}`);
     if (!useCode(s, phone, field(req, 'code'))) return refuse(CODE.badSmsCode, '无效的验证码');
     if (agentByPhone(s, phone)) return refuse(CODE.phoneTaken, '此手机已注册');
     const referrer = agentByPhone(s, field(req, 'referrerPhone'));
@@ -65,6 +69,8 @@ function installLogin(server: DemoServer): void {
 
   server.on('/forgotPass', null, (req, s) => {
     const phone = field(req, 'phone');
+    const wait = codeWaitMs(s, phone);
+    if (wait > 0) return refuse(CODE.refused, `验证码错误次数过多，${waitText(wait)}`);
     if (!useCode(s, phone, field(req, 'code'))) return refuse(CODE.refused, '验证码错误或已过期');
     const agent = agentByPhone(s, phone);
     if (!agent) return refuse(CODE.refused, '该手机号未注册');

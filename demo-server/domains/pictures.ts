@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { CODE, ok, refuse, text } from '../kit';
+import { AttemptWindow, CODE, ok, refuse, text } from '../kit';
 import { sniffImageType } from '../png';
 import { appLogoPng, enterprisePictures, noAvatarPng } from './enterprise-pictures';
 
 const MAX_BYTES = 10 * 1024 * 1024;
+/** Uploads one world keeps, the latest; all worlds together keep `UPLOAD_BYTES` at most. */
+export const MAX_UPLOADS = 40;
+/** Uploads one client may send a minute: anyone may upload, so nobody may flood it. */
+export const UPLOADS_PER_MINUTE = 12;
 const POSTER_KEYS = ['homePoster', 'sharePoster', 'shopPoster', 'productPoster', 'userPoster'] as const;
 const BRANDING_KEYS = ['logo', 'bg', 'bootScreen'] as const;
 /** The one enterprise with its own pictures. */
@@ -27,6 +31,38 @@ function pictures(server: DemoServer): Map<string, Picture> {
 /** Stores a picture under `id` for "/getPic?id="; other domains seed their pictures here. */
 export function putPicture(server: DemoServer, id: string, bytes: Buffer): void {
   pictures(server).set(id, { bytes, contentType: sniffImageType(bytes) });
+}
+
+interface Uploads {
+  /** The uploaded pictures' ids and sizes, oldest first. */
+  readonly ids: string[];
+  readonly sizes: number[];
+  readonly perClient: AttemptWindow;
+}
+
+/** The uploads of a world, counted against the byte cap it shares with the others. */
+function uploads(server: DemoServer): Uploads {
+  return server.slice<Uploads>('uploads', () => {
+    const kept: Uploads = { ids: [], sizes: [], perClient: new AttemptWindow(60 * 1000) };
+    server.pool.uploads.attach(server, { dropOldest: () => dropOldestUpload(server, kept) });
+    return kept;
+  });
+}
+
+function dropOldestUpload(server: DemoServer, kept: Uploads): number {
+  const id = kept.ids.shift();
+  if (id !== undefined) pictures(server).delete(id);
+  return kept.sizes.shift() ?? 0;
+}
+
+/** Keeps an upload, dropping the oldest ones past the count of a world or the shared bytes. */
+function keepUpload(server: DemoServer, id: string, bytes: Buffer): void {
+  const kept = uploads(server);
+  putPicture(server, id, bytes);
+  kept.ids.push(id);
+  kept.sizes.push(bytes.length);
+  server.pool.uploads.add(server, bytes.length);
+  while (kept.ids.length > MAX_UPLOADS) server.pool.uploads.release(server, dropOldestUpload(server, kept));
 }
 
 function pictureOf(server: DemoServer, id: string): Picture | undefined {
@@ -53,6 +89,10 @@ export function installPictures(server: DemoServer): void {
   // A phone's photo may pass the 1 MB of other bodies; the form around it gets a little room.
   const uploadLimit = { maxBody: MAX_BYTES + 64 * 1024 };
   server.on('/upPic', null, async (req, s) => {
+    const now = s.now();
+    const perClient = uploads(s).perClient;
+    if (perClient.recent(req.client, now).length >= UPLOADS_PER_MINUTE) return { ...refuse(CODE.refused, '上传过于频繁，请稍后再试'), status: 429 };
+    perClient.add(req.client, now);
     if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return NOT_A_PICTURE;
     let file: FormDataEntryValue | null;
     try {
@@ -66,7 +106,7 @@ export function installPictures(server: DemoServer): void {
     // Only pictures are kept: "/getPic" serves what it stores to every viewer.
     if (!sniffImageType(bytes).startsWith('image/')) return refuse(CODE.refused, '仅支持图片');
     const id = randomBytes(12).toString('hex');
-    putPicture(s, id, bytes);
+    keepUpload(s, id, bytes);
     return ok({ result: { fileID: id } }, '上传成功');
   }, uploadLimit);
 

@@ -1,9 +1,9 @@
 /** Balance and points histories, tasks, the daily sign-in, payout accounts and withdrawals. */
 import { randomBytes } from 'node:crypto';
 import type { DemoServer } from '../DemoServer';
-import { chinaDate, CODE, forAgent, nowSeconds, number, ok, refuse, text, toCents, yuanOf as yuan } from '../kit';
+import { chinaDate, CODE, forAgent, nowSeconds, number, ok, refuse, text, toCents, waitText, yuanOf as yuan } from '../kit';
 import { profileOf } from './profile';
-import { useCode } from './sms-codes';
+import { codeWaitMs, useCode } from './sms-codes';
 import { OTHER_TASKS, seedWallets, type PayoutAccount, type Wallet } from './wallet-seed';
 
 export const SIGN_IN_POINTS = 10;
@@ -161,6 +161,8 @@ export function installWallet(server: DemoServer): void {
       const now = nowSeconds();
       if (withdrawnToday(wallet, now) + cents > DAILY_WITHDRAWAL_LIMIT_CENTS) return refuse(40004, '超出当天提现限额10000元');
       // The code is checked last, so a refused amount does not use it up.
+      const wait = codeWaitMs(server, agent.phone);
+      if (wait > 0) return refuse(40002, `验证码错误次数过多，${waitText(wait)}`);
       if (!useCode(server, agent.phone, text(req, 'code') ?? '')) return refuse(40002, '验证码错误或已失效');
       profile.balance = yuan(balanceCents - cents);
       wallet.balanceHistory.push({ time: now, cashCents: -cents, status: 0, totalCents: balanceCents - cents });

@@ -48,6 +48,7 @@ describe('the add-to-shop dialog', () => {
     { reply: { code: 20000, msg: '已加入小店选品' }, toast: '已加入小店选品' },
     { reply: { code: 40003, msg: '该商品已在小店中' }, toast: '该商品已在小店中' },
     { reply: { code: 20000 }, toast: '操作成功' },
+    { reply: { code: 40000 }, toast: '向服务器请求失败' },
   ])('"确认" should close it, then add under the loading box and show "$toast"', async ({ reply, toast }) => {
     const add = vi.spyOn(Good, 'addGoodToShop').mockResolvedValue(reply);
     void openConfirmAddDialog('g7');
