@@ -27,7 +27,7 @@ export interface RequestOptions<T> {
   /** Tells an answer that says no from a success; every answer is a success when unset. */
   readonly accept?: (reply: T) => boolean;
   /** Takes a successful answer in while the box still shows; skipped once the page has closed. */
-  readonly apply?: (reply: T) => void | Promise<void>;
+  readonly apply?: (reply: T) => unknown;
   /** Another page's box to show (the page beneath this one); this page's when unset. */
   readonly box?: LoadingBox;
 }
