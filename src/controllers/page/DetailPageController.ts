@@ -68,7 +68,7 @@ export class DetailPageController extends PageController {
   }
 
   override onInit(): void {
-    // None awaited: the box goes 500 ms after opening, whenever the detail comes.
+    // A box of its own, not the request's: it goes 500 ms after opening, whenever the detail comes.
     void this.openLoading();
     void this.onShow();
     super.onInit();
@@ -108,15 +108,9 @@ export class DetailPageController extends PageController {
   /** The share icon: a new poster each tap, shown once the box has gone. */
   async showDetailShareDialog(): Promise<void> {
     const shop = this.find(ShopTabPageController);
-    await this.openLoading();
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.initDetailShareImage();
-    } catch (e) {
-      console.warn('goods poster failed', e);
-    }
-    await this.closeLoading();
-    if (this.isClosed) return;
+    const made = await this.request(() => this.initDetailShareImage(), { warn: 'goods poster failed' });
+    if (made.road === 'closed') return;
+    const bytes = made.road === 'done' ? made.reply : undefined;
     if (!bytes) {
       // The tap must not end in silence: the shop card's poster says the same.
       Global.toast(Texts.loadFailed);
