@@ -4,23 +4,19 @@ import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { FindTabPageController } from './page/FindTabPageController';
+import { requestUnderBox } from './request-step';
 
 /**
  * Takes one catalogue goods item into the agent's shop under the Earn tab's loading box, and
  * shows the server's `msg` whatever the code: an accepted and a refused add read alike.
  */
 export async function handleAdd(id: string): Promise<void> {
-  const find = Get.find(FindTabPageController);
-  void find.openLoading();
-  let msg: string | undefined;
-  try {
-    msg = textOf(await Good.addGoodToShop(id), 'msg');
-  } catch (e) {
-    console.warn('goodsAdd failed', e);
-    msg = Texts.requestFailed;
-  } finally {
-    void find.closeLoading();
-  }
+  // Asked from a dialog over any page: the answer is shown whichever page is in front.
+  const added = await requestUnderBox(Get.find(FindTabPageController), () => false, () => Good.addGoodToShop(id), {
+    warn: 'goodsAdd failed',
+    failText: Texts.requestFailed,
+  });
+  if (added.road !== 'done') return;
   // A reply without a message still tells the agent the request was answered.
-  Global.toast(msg || Texts.operationSucceeded);
+  Global.toast(textOf(added.reply, 'msg') || Texts.operationSucceeded);
 }
