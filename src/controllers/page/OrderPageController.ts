@@ -93,8 +93,7 @@ export class OrderPageController extends PageController {
   /** Page `page` of the selected tab in place of the list, under the loading box. */
   async load(): Promise<void> {
     const round = this.round;
-    await this.openLoading();
-    try {
+    const loaded = await this.request(async () => {
       const rows = await this.fetch(this.page);
       if (round !== this.round || this.isClosed) return;
       if (rows === undefined) {
@@ -104,12 +103,8 @@ export class OrderPageController extends PageController {
       this.orders.value = [...rows];
       if (rows.length === 0) Global.toast(NO_ORDERS);
       this.refreshHeight();
-    } catch (e) {
-      console.warn('goods orders failed', e);
-      if (round === this.round && !this.isClosed) Global.toast(Texts.loadFailed);
-    } finally {
-      await this.closeLoading();
-    }
+    }, { warn: 'goods orders failed' });
+    if (loaded.road === 'failed' && round === this.round) Global.toast(Texts.loadFailed);
   }
 
   /** The pull-up: the next page, kept only when it has rows; nothing marks an end. */
@@ -181,20 +176,9 @@ export class OrderPageController extends PageController {
   /** The share icon: the poster under the box, then the share dialog that saves through the Shop tab. */
   async showDetailShareDialog(): Promise<void> {
     const shop = this.shopTabController;
-    await this.openLoading();
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.initDetailShareImage();
-    } catch (e) {
-      console.warn('goods poster failed', e);
-    }
-    await this.closeLoading();
-    if (this.isClosed) return;
-    if (!bytes) {
-      Global.toast(Texts.loadFailed);
-      return;
-    }
-    await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
+    const made = await this.request(() => this.initDetailShareImage(), { warn: 'goods poster failed', failText: Texts.loadFailed });
+    if (made.road !== 'done') return;
+    await openShareDialog({ owner: shopSaveOwner(shop), image: made.reply }).result;
   }
 
   private fetch(page: number): Promise<JsonRecord[] | undefined> {

@@ -104,8 +104,7 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
   }
 
   private async orderAndPay(): Promise<void> {
-    await this.openLoading();
-    try {
+    await this.request(async () => {
       const orderId = this.resumableOrder() ?? (await this.newOrder());
       if (orderId === undefined) return;
       const sign = await Page.getPrepaySign(orderId);
@@ -122,12 +121,7 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
         textOf(sign, 'timestamp'),
       );
       if (!paid) Global.toast(Texts.payFailed);
-    } catch (e) {
-      console.warn('order or payment failed', e);
-      Global.toast(Texts.payFailed);
-    } finally {
-      await this.closeLoading();
-    }
+    }, { warn: 'order or payment failed', failText: Texts.payFailed });
   }
 
   /** The order placed earlier with the same quantity and address, which is paid again rather than placed twice. */
