@@ -17,6 +17,7 @@ export abstract class PageController extends Controller {
   openLoading(): Promise<void> {
     // A reply that lands after the page closed must not leave a box nobody closes.
     if (this.released) return Promise.resolve();
+    // The page's own pair; the request step and the two boxes without a request open through here.
     return this.loadingPair().openLoading();
   }
 

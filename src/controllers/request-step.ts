@@ -44,7 +44,7 @@ export async function requestUnderBox<T>(
   send: () => Promise<T>,
   options: RequestOptions<T>,
 ): Promise<RequestOutcome<T>> {
-  // The box shows on the next turn; the request goes now.
+  // The one open of every request: the box shows on the next turn, the request goes now.
   void box.openLoading();
   let outcome: RequestOutcome<T>;
   try {

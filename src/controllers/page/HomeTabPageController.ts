@@ -126,12 +126,10 @@ export class HomeTabPageController extends PageController implements TabPage {
   private start(withLoading: boolean): Promise<boolean> {
     return this.startState.run(
       async () => {
-        if (withLoading) await this.openLoading();
-        try {
-          await this.fetchHomeData();
-        } finally {
-          if (withLoading) await this.closeLoading();
-        }
+        if (withLoading) {
+          const switched = await this.request(() => this.fetchHomeData(), { warn: 'home switches failed' });
+          if (switched.road === 'failed') throw switched.error;
+        } else await this.fetchHomeData();
         const ads = await Page.getAdlistData();
         if (this.isClosed) return;
         this.adData.value = ads;
