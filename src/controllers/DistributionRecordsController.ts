@@ -8,6 +8,8 @@ import type { TransferRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 
+const RECORDS_REQUEST = { warn: 'transfer records failed' } as const;
+
 /** One record row is 0.2 W high; 40 more for the list. */
 export function recordsListHeight(rows: number, width: number): number {
   return 0.2 * width * rows + 40;
@@ -55,16 +57,14 @@ export class DistributionRecordsController extends PageController {
   async handleTab(index: number): Promise<void> {
     if ((index !== 0 && index !== 1) || index === this.tabIndex.value) return;
     this.tabIndex.value = index;
-    await this.openLoading();
-    await this.loadShown();
-    this.refreshHeight();
-    await this.closeLoading();
+    await this.request(async () => {
+      await this.loadShown();
+      this.refreshHeight();
+    }, RECORDS_REQUEST);
   }
 
   private async start(): Promise<void> {
-    await this.openLoading();
-    await this.loadShown();
-    await this.closeLoading();
+    await this.request(() => this.loadShown(), RECORDS_REQUEST);
   }
 
   /** A first load that brings nothing says so. */

@@ -73,20 +73,15 @@ export class GetCustomersController extends PageController {
 
   /** The agent, the article categories under the loading box, then their first page and the posters. */
   private async start(): Promise<void> {
-    void this.openLoading();
     void this.requestQrCode();
-    try {
-      this.userId.value = (await Page.getMyData()).id ?? '';
-      const cats = await Article.fetchArticleCat();
-      if (this.isClosed) return;
-      this.articles.setCategories(cats ?? []);
-    } catch (e) {
-      console.warn('acquisition tools failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadError);
-      return;
-    } finally {
-      void this.closeLoading();
-    }
+    const started = await this.request(
+      async () => {
+        this.userId.value = (await Page.getMyData()).id ?? '';
+        return Article.fetchArticleCat();
+      },
+      { warn: 'acquisition tools failed', failText: Texts.loadError, apply: (cats) => this.articles.setCategories(cats ?? []) },
+    );
+    if (started.road !== 'done') return;
     void this.fetchData();
     void this.loadPosterCategories();
   }
@@ -163,19 +158,9 @@ export class GetCustomersController extends PageController {
       return;
     }
     await this.sharing.run(async () => {
-      await this.openLoading();
-      let bytes: Uint8Array | undefined;
-      try {
-        [, bytes] = await Promise.all([this.wait(SHOP_POSTER_MIN_WAIT_MS), this.initImage()]);
-      } catch (e) {
-        console.warn('shop poster failed', e);
-      }
-      await this.closeLoading();
-      if (this.isClosed) return;
-      if (!bytes) {
-        Global.toast(Texts.loadError);
-        return;
-      }
+      const made = await this.request(async () => (await Promise.all([this.wait(SHOP_POSTER_MIN_WAIT_MS), this.initImage()]))[1], { warn: 'shop poster failed', failText: Texts.loadError });
+      if (made.road !== 'done') return;
+      const bytes = made.reply;
       await openShareDialog({ owner: this.saveOwner(), image: bytes }).result;
     });
   }
@@ -191,19 +176,9 @@ export class GetCustomersController extends PageController {
   /** A poster of the lists: downloaded and composed anew at every tap, shown as soon as it is ready. */
   async openSharePosterDialog(posterId: string): Promise<void> {
     await this.sharing.run(async () => {
-      await this.openLoading();
-      let bytes: Uint8Array | undefined;
-      try {
-        bytes = await this.initPosterImage(await downloadPicture(posterId), posterId);
-      } catch (e) {
-        console.warn('poster failed', e);
-      }
-      await this.closeLoading();
-      if (this.isClosed) return;
-      if (!bytes) {
-        Global.toast(Texts.loadError);
-        return;
-      }
+      const made = await this.request(async () => this.initPosterImage(await downloadPicture(posterId), posterId), { warn: 'poster failed', failText: Texts.loadError });
+      if (made.road !== 'done') return;
+      const bytes = made.reply;
       await openShareDialogPoster({ owner: this.saveOwner(), image: bytes, posterId }).result;
     });
   }

@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/Controller';
 import { LoadingPair, type LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import { requestUnderBox, type RequestOptions, type RequestOutcome } from './request-step';
 import type { LoadState } from './task-state';
 
 /** A page's controller: the common base with the loading box pair that pages show around requests. */
@@ -16,6 +17,7 @@ export abstract class PageController extends Controller {
   openLoading(): Promise<void> {
     // A reply that lands after the page closed must not leave a box nobody closes.
     if (this.released) return Promise.resolve();
+    // The page's own pair; the request step and the two boxes without a request open through here.
     return this.loadingPair().openLoading();
   }
 
@@ -25,18 +27,23 @@ export abstract class PageController extends Controller {
   }
 
   /**
+   * The one request step of a page: `send` under the loading box (this page's, or
+   * `options.box`), the answer dropped once the page has closed, a failure warned and shown
+   * (`options.failText`) once the box has gone. Answers how it ended.
+   */
+  request<T>(send: () => Promise<T>, options: RequestOptions<T>): Promise<RequestOutcome<T>> {
+    return requestUnderBox(options.box ?? this, () => this.released, send, options);
+  }
+
+  /**
    * The load-once step of a tab or page shown again and again: the first show (and every show
    * after a failure) runs `load` under the loading box; once it is done, shows do nothing.
    * `onError` says what the agent sees when it fails; the box closes whatever happens.
    */
   protected async loadOnce(state: LoadState, load: () => Promise<void>, onError?: (e: unknown) => void): Promise<boolean> {
     if (state.isDone.value || state.isLoading.value) return state.isDone.value;
-    await this.openLoading();
-    try {
-      return await state.run(load, onError);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => state.run(load, onError), { warn: 'load failed' });
+    return state.isDone.value;
   }
 
   /** The page has closed: late replies have nothing left to act on. */

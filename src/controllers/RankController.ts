@@ -17,17 +17,13 @@ export class RankController extends PageController {
   }
 
   private async start(): Promise<void> {
-    const home = this.find(HomeTabPageController);
-    await home.openLoading();
-    try {
-      this.adData.value = await Page.getAdData('hotHead');
-    } catch (e) {
-      // Without a banner the goods still show.
-      console.warn('hot-sale banner failed', e);
-    } finally {
-      await home.closeLoading();
-    }
-    if (this.isClosed) return;
+    // Without a banner the goods still show.
+    const banner = await this.request(() => Page.getAdData('hotHead'), {
+      warn: 'hot-sale banner failed',
+      box: this.find(HomeTabPageController),
+      apply: (ad) => (this.adData.value = ad),
+    });
+    if (banner.road === 'closed') return;
     try {
       const goods = await Good.getGoodsRankList('sales');
       if (this.isClosed) return;

@@ -17,30 +17,19 @@ export class TopListController extends PageController {
   }
 
   private async start(): Promise<void> {
-    await this.openLoading();
-    try {
-      this.adData.value = await Page.getAdData('rankHead');
-    } catch (e) {
-      // Without a banner the ranking still shows.
-      console.warn('ranking banner failed', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (this.isClosed) return;
+    // Without a banner the ranking still shows.
+    const banner = await this.request(() => Page.getAdData('rankHead'), { warn: 'ranking banner failed', apply: (ad) => (this.adData.value = ad) });
+    if (banner.road === 'closed') return;
     void this.load();
   }
 
   async load(): Promise<void> {
-    await this.openLoading();
-    try {
-      const entries = (await Page.fetchTopList()) ?? [];
-      if (this.isClosed) return;
-      this.rankList.value = [...this.rankList.value, ...entries];
-      if (this.rankList.value.length > 3) this.restList.value = [...this.restList.value, ...this.rankList.value.slice(3)];
-    } catch (e) {
-      console.warn('points ranking failed', e);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(async () => (await Page.fetchTopList()) ?? [], {
+      warn: 'points ranking failed',
+      apply: (entries) => {
+        this.rankList.value = [...this.rankList.value, ...entries];
+        if (this.rankList.value.length > 3) this.restList.value = [...this.restList.value, ...this.rankList.value.slice(3)];
+      },
+    });
   }
 }

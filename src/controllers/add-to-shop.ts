@@ -1,9 +1,11 @@
-import { numberOf, textOf } from '@/data/record-fields';
+import { textOf } from '@/data/record-fields';
+import { isCode, ReplyCode } from '@/data/reply-code';
 import { Good } from '@/api/Good';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { FindTabPageController } from './page/FindTabPageController';
+import { requestUnderBox } from './request-step';
 
 /**
  * Takes one catalogue goods item into the agent's shop under the Earn tab's loading box, and
@@ -11,20 +13,13 @@ import { FindTabPageController } from './page/FindTabPageController';
  * a reply without one is told by its code.
  */
 export async function handleAdd(id: string): Promise<void> {
-  const find = Get.find(FindTabPageController);
-  void find.openLoading();
-  let msg: string | undefined;
-  let accepted = false;
-  try {
-    const reply = await Good.addGoodToShop(id);
-    msg = textOf(reply, 'msg');
-    accepted = numberOf(reply, 'code') === 20000;
-  } catch (e) {
-    console.warn('goodsAdd failed', e);
-    msg = Texts.requestFailed;
-  } finally {
-    void find.closeLoading();
-  }
+  // Asked from a dialog over any page: the answer is shown whichever page is in front.
+  const added = await requestUnderBox(Get.find(FindTabPageController), () => false, () => Good.addGoodToShop(id), {
+    warn: 'goodsAdd failed',
+    failText: Texts.requestFailed,
+  });
+  if (added.road !== 'done') return;
   // A reply without a message is told by its code: a refusal is no success.
-  Global.toast(msg || (accepted ? Texts.operationSucceeded : Texts.requestFailed));
+  const accepted = isCode(added.reply, ReplyCode.ok);
+  Global.toast(textOf(added.reply, 'msg') || (accepted ? Texts.operationSucceeded : Texts.requestFailed));
 }

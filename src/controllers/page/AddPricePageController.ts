@@ -78,12 +78,6 @@ export class AddPricePageController extends PageController {
   }
 
   private async firstLoad(): Promise<void> {
-    const shopTab = this.find(ShopTabPageController);
-    await shopTab.openLoading();
-    try {
-      await this.load();
-    } finally {
-      await shopTab.closeLoading();
-    }
+    await this.request(() => this.load(), { warn: 'markup goods failed', box: this.find(ShopTabPageController) });
   }
 }

@@ -86,18 +86,15 @@ export class AddressPageController extends PageController {
     };
     const setdefault = this.isDefault.value ? 1 : 0;
     const editing = this.data;
-    await this.openLoading();
-    let reply: Readonly<Record<string, unknown>> | undefined;
-    try {
-      reply = editing
-        ? await Order.modAddress(fields.address, fields.city, fields.consigneeName, fields.consigneePhone, fields.district, idText(editing), fields.province, setdefault)
-        : await Order.addAddress(fields.address, fields.city, fields.consigneeName, fields.consigneePhone, fields.district, fields.province, setdefault);
-    } catch (e) {
-      console.warn('address save failed', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (!reply || this.isClosed) return;
+    const saved = await this.request(
+      () =>
+        editing
+          ? Order.modAddress(fields.address, fields.city, fields.consigneeName, fields.consigneePhone, fields.district, idText(editing), fields.province, setdefault)
+          : Order.addAddress(fields.address, fields.city, fields.consigneeName, fields.consigneePhone, fields.district, fields.province, setdefault),
+      { warn: 'address save failed' },
+    );
+    if (saved.road !== 'done') return;
+    const reply = saved.reply;
     const msg = replyMessage(reply);
     if (msg === SAVED) {
       if (editing) {

@@ -38,16 +38,11 @@ export class ArticleDetailPageController extends PageController {
 
   /** The article under the loading box; a failure keeps what is shown and says so. */
   async loadData(): Promise<void> {
-    void this.openLoading();
-    try {
-      const data = await Article.fetchArticleDetail(this.articleId);
-      if (!this.isClosed) this.articleDetailData.value = data;
-    } catch (e) {
-      console.warn('article failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadError);
-    } finally {
-      void this.closeLoading();
-    }
+    await this.request(() => Article.fetchArticleDetail(this.articleId), {
+      warn: 'article failed',
+      failText: Texts.loadError,
+      apply: (data) => (this.articleDetailData.value = data),
+    });
   }
 
   /** The share icon: the article as it is shown now; nothing until the article and the agent are known. */

@@ -101,13 +101,7 @@ export class CatagoryPageController extends PageController {
   }
 
   private async underLoading(step: () => Promise<void>): Promise<void> {
-    const find = this.findTabPageController;
-    void find.openLoading();
-    try {
-      await step();
-    } finally {
-      await find.closeLoading();
-    }
+    await this.request(step, { warn: 'catalogue load failed', box: this.findTabPageController });
   }
 
   private failed(e: unknown): void {

@@ -24,16 +24,13 @@ export class ChangeAddrPageController extends AddressBookPageController {
   /** Sends the chosen address for the order and shows the server's answer; the page stays. */
   async handleSubmit(): Promise<void> {
     await this.sending.run(async () => {
-      await this.openLoading();
-      try {
-        const reply = await Order.modOrderAddress(this.chooseId.value, this.orderId);
-        const msg = replyMessage(reply);
-        if (msg !== '') Global.toast(msg);
-      } catch (e) {
-        console.warn('order address change failed', e);
-      } finally {
-        await this.closeLoading();
-      }
+      await this.request(() => Order.modOrderAddress(this.chooseId.value, this.orderId), {
+        warn: 'order address change failed',
+        apply: (reply) => {
+          const msg = replyMessage(reply);
+          if (msg !== '') Global.toast(msg);
+        },
+      });
     });
   }
 }

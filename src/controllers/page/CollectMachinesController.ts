@@ -25,14 +25,7 @@ export class CollectMachinesController extends PageController {
   }
 
   async start(): Promise<void> {
-    void this.openLoading();
-    try {
-      await this.load();
-    } catch (e) {
-      console.warn('POS products failed', e);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => this.load(), { warn: 'POS products failed' });
   }
 
   /** The next page; answers how many records it held, 0 without a request once complete. */

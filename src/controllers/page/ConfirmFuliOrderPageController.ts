@@ -21,18 +21,16 @@ export class ConfirmFuliOrderPageController extends ConfirmPageController {
   }
 
   private async claim(): Promise<void> {
-    await this.openLoading();
     let claimed = false;
-    try {
-      const reply = await this.placeOrder(1);
-      claimed = isCode(reply, ReplyCode.ok);
-      Global.toast(claimed ? CLAIMED : `${CLAIM_FAILED}${replyMessage(reply)}`);
-    } catch (e) {
-      console.warn('welfare claim failed', e);
-      Global.toast(CLAIM_FAILED);
-    }
-    // Leaving drops the box with every page; a refusal closes it and stays.
+    await this.request(() => this.placeOrder(1), {
+      warn: 'welfare claim failed',
+      failText: CLAIM_FAILED,
+      apply: (reply) => {
+        claimed = isCode(reply, ReplyCode.ok);
+        Global.toast(claimed ? CLAIMED : `${CLAIM_FAILED}${replyMessage(reply)}`);
+      },
+    });
+    // Once the box has gone, a claim leaves every page but the frame; a refusal stays.
     if (claimed) void Nav.offAllNamed('/home');
-    else await this.closeLoading();
   }
 }

@@ -111,12 +111,7 @@ export class CustomerTabPageController extends PageController implements TabPage
     this.refreshHeight();
     const state = this.tabLoads[index];
     if (!state || state.isDone.value || state.isLoading.value) return;
-    await this.openLoading();
-    try {
-      await state.run(() => this.fetchCustomerDataList(index), (e) => console.warn('customer list failed', e));
-    } finally {
-      await this.closeLoading();
-    }
+    await this.loadOnce(state, () => this.fetchCustomerDataList(index), (e) => console.warn('customer list failed', e));
   }
 
   /** A tab's first page, from an empty list. */

@@ -4,7 +4,6 @@ import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { Get } from '@/platform/registry';
-import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
@@ -68,7 +67,7 @@ export class DetailPageController extends PageController {
   }
 
   override onInit(): void {
-    // None awaited: the box goes 500 ms after opening, whenever the detail comes.
+    // A box of its own, not the request's: it goes 500 ms after opening, whenever the detail comes.
     void this.openLoading();
     void this.onShow();
     super.onInit();
@@ -108,20 +107,10 @@ export class DetailPageController extends PageController {
   /** The share icon: a new poster each tap, shown once the box has gone. */
   async showDetailShareDialog(): Promise<void> {
     const shop = this.find(ShopTabPageController);
-    await this.openLoading();
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.initDetailShareImage();
-    } catch (e) {
-      console.warn('goods poster failed', e);
-    }
-    await this.closeLoading();
-    if (this.isClosed) return;
-    if (!bytes) {
-      // The tap must not end in silence: the shop card's poster says the same.
-      Global.toast(Texts.loadFailed);
-      return;
-    }
+    // The tap must not end in silence: the shop card's poster says the same.
+    const made = await this.request(() => this.initDetailShareImage(), { warn: 'goods poster failed', failText: Texts.loadFailed });
+    if (made.road !== 'done') return;
+    const bytes = made.reply;
     await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
   }
 

@@ -3,7 +3,6 @@ import { My } from '@/api/My';
 import { PageController } from '@/controllers/PageController';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 import type { FanRecord, ReferrerRecord } from '@/data/team-records';
-import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 
 /** "/fans_income": the agent's referrer, then the agents the agent invited, loaded once. */
@@ -19,19 +18,21 @@ export class FansIncomePageController extends PageController {
 
   /** Both lists; a failure ends with "加载错误", and a failed referrer request asks for no fans. */
   async loadFansData(): Promise<void> {
-    void this.openLoading();
-    try {
-      const referrers = await My.getReferrer();
-      if (referrers === undefined) throw new ReplyShapeError('data', 'a list');
-      if (this.isClosed) return;
-      this.referrerList.value = [...this.referrerList.value, ...referrers];
-      await this.loadFansList();
-    } catch (e) {
-      console.warn('fans not loaded', e);
-      if (!this.isClosed) Global.toast(Texts.loadError);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(
+      async () => {
+        const referrers = await My.getReferrer();
+        if (referrers === undefined) throw new ReplyShapeError('data', 'a list');
+        return referrers;
+      },
+      {
+        warn: 'fans not loaded',
+        failText: Texts.loadError,
+        apply: async (referrers) => {
+          this.referrerList.value = [...this.referrerList.value, ...referrers];
+          await this.loadFansList();
+        },
+      },
+    );
   }
 
   async loadFansList(): Promise<void> {

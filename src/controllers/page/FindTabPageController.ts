@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { Page } from '@/api/Page';
 import { GoodController } from '@/controllers/GoodController';
 import { PageController } from '@/controllers/PageController';
+import { LoadState } from '@/controllers/task-state';
 import { FindData } from '@/data/FindData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
@@ -24,8 +25,8 @@ export class FindTabPageController extends PageController implements TabPage {
   /** The goods row shown; it is also the page of the row view. */
   readonly tabIndex = ref<number>(FIND_ROWS.newGoods);
 
-  /** A category load is out: a second show meanwhile sends nothing. */
-  private catagoryLoading = false;
+  /** The categories' load: while it is out, a second show sends nothing. */
+  private readonly catagoryLoad = new LoadState();
 
   /** The frame, found at each use so that a new login never reaches a dropped one. */
   static get main(): MainPageController {
@@ -39,19 +40,18 @@ export class FindTabPageController extends PageController implements TabPage {
 
   /** Each selection of the Earn tab: loads the categories while there are none. */
   async onShow(): Promise<void> {
-    if (this.goodController.catagoryList.value.length > 0 || this.catagoryLoading) return;
-    this.catagoryLoading = true;
-    void this.openLoading();
-    try {
-      await this.loadCatagories();
-    } catch (e) {
-      // The categories stay empty: the next selection of the tab tries again.
-      console.warn('categories failed', e);
-      Global.toast(Texts.loadFailed);
-    } finally {
-      this.catagoryLoading = false;
-      await this.closeLoading();
-    }
+    if (this.goodController.catagoryList.value.length > 0 || this.catagoryLoad.isLoading.value) return;
+    // Loaded as long as there are none: an empty answer is asked again at the next show.
+    this.catagoryLoad.reset();
+    await this.loadOnce(
+      this.catagoryLoad,
+      () => this.loadCatagories(),
+      (e) => {
+        // The categories stay empty: the next selection of the tab tries again.
+        console.warn('categories failed', e);
+        Global.toast(Texts.loadFailed);
+      },
+    );
   }
 
   /** Fills the catalogue's categories. */

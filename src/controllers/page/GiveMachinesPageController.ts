@@ -13,16 +13,9 @@ export class GiveMachinesPageController extends PageController {
   }
 
   async load(): Promise<void> {
-    void this.openLoading();
-    let rows: readonly InvitedUserRecord[] | undefined;
-    try {
-      rows = await Share.fetchFansList();
-    } catch (e) {
-      console.warn('invited users failed', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (rows === undefined || this.isClosed) return;
+    const loaded = await this.request(() => Share.fetchFansList(), { warn: 'invited users failed' });
+    const rows = loaded.road === 'done' ? loaded.reply : undefined;
+    if (rows === undefined) return;
     this.users.value = [...this.users.value, ...rows];
   }
 

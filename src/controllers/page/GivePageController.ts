@@ -83,31 +83,27 @@ export class GivePageController extends PageController {
     await this.sending.run(async () => {
       const row = this.items.value.find((r) => r.choose);
       if (!row) return;
-      void this.openLoading();
-      let reply;
-      try {
-        reply = await Share.giveMachine(this.phone, shownOf(row.data, 'sn') ?? '');
-      } catch (e) {
-        console.warn('gift failed', e);
-        Global.toast(GIFT_FAILED_TEXT);
-        await this.closeLoading();
-        return;
-      }
-      const msg = textOf(reply, 'msg');
-      if (msg) Global.toast(msg);
-      if (!isCode(reply, ReplyCode.ok)) {
-        await this.closeLoading();
-        return;
-      }
-      try {
-        const users: readonly InvitedUserRecord[] | undefined = await Share.fetchFansList();
-        if (users !== undefined) this.find(GiveMachinesPageController).replaceUsers(users);
-      } catch (e) {
-        // The gift stands; the list below keeps what it showed.
-        console.warn('invited users reload failed', e);
-      }
-      // Three steps of their own: the box, the confirmation, then this page.
-      await this.closeLoading();
+      const given = await this.request(
+        async () => {
+          const reply = await Share.giveMachine(this.phone, shownOf(row.data, 'sn') ?? '');
+          const msg = textOf(reply, 'msg');
+          if (msg) Global.toast(msg);
+          if (!isCode(reply, ReplyCode.ok)) {
+            return false;
+          }
+          try {
+            const users: readonly InvitedUserRecord[] | undefined = await Share.fetchFansList();
+            if (users !== undefined) this.find(GiveMachinesPageController).replaceUsers(users);
+          } catch (e) {
+            // The gift stands; the list below keeps what it showed.
+            console.warn('invited users reload failed', e);
+          }
+          return true;
+        },
+        { warn: 'gift failed', failText: GIFT_FAILED_TEXT },
+      );
+      // Three steps of their own: the box (gone by now), the confirmation, then this page.
+      if (given.road !== 'done' || !given.reply) return;
       if (this.confirmEntry) Nav.removeEntry(this.confirmEntry);
       this.confirmEntry = undefined;
       leavePage(this.scope);

@@ -29,18 +29,14 @@ export class GoodsListPageController extends PageController {
     const ranking = typeof argument === 'string' && Object.hasOwn(RANKINGS, argument) ? RANKINGS[argument] : undefined;
     // No caller opens the page with anything else: it stays a bare title bar.
     if (!ranking) return;
-    const find = this.find(FindTabPageController);
-    void find.openLoading();
     this.title.value = ranking.title;
-    try {
-      this.adData.value = await Page.getAdData(ranking.adType);
-    } catch (e) {
-      this.failed(e);
-      return;
-    } finally {
-      await find.closeLoading();
-    }
-    if (this.isClosed) return;
+    const advert = await this.request(() => Page.getAdData(ranking.adType), {
+      warn: 'ranked goods failed',
+      failText: Texts.loadFailed,
+      box: this.find(FindTabPageController),
+      apply: (ad) => (this.adData.value = ad),
+    });
+    if (advert.road !== 'done') return;
     try {
       const goods = await Good.getGoodsRankList(ranking.order);
       if (!this.isClosed) this.goodsList.value = [...this.goodsList.value, ...goods];

@@ -129,12 +129,10 @@ export class HomeTabPageController extends PageController implements TabPage {
   private start(withLoading: boolean): Promise<boolean> {
     return this.startState.run(
       async () => {
-        if (withLoading) await this.openLoading();
-        try {
-          await this.fetchHomeData();
-        } finally {
-          if (withLoading) await this.closeLoading();
-        }
+        if (withLoading) {
+          const switched = await this.request(() => this.fetchHomeData(), { warn: 'home switches failed' });
+          if (switched.road === 'failed') throw switched.error;
+        } else await this.fetchHomeData();
         const ads = await Page.getAdlistData();
         if (this.isClosed) return;
         this.adData.value = ads;
@@ -297,23 +295,19 @@ export class HomeTabPageController extends PageController implements TabPage {
   /** The invitation poster under the loading box, then its share dialog; a second tap meanwhile does nothing. */
   async openShareShopDialog(): Promise<void> {
     await this.posterBusy.run(async () => {
-      await this.openLoading();
-      let bytes: Uint8Array | undefined;
-      let shop: ShopTabPageController | undefined;
-      try {
-        shop = this.find(ShopTabPageController);
-        const phone = this.homeData.value.phone;
-        if (!phone) throw new Error('invitation poster: no phone');
-        bytes = await composeInvitationPoster(phone);
-        await delay(POSTER_SHOW_DELAY_MS);
-      } catch (e) {
-        console.warn('invitation poster failed', e);
-      }
-      await this.closeLoading();
-      if (!bytes || !shop || this.isClosed) {
-        if (!this.isClosed) Global.toast(Texts.loadFailed);
-        return;
-      }
+      const made = await this.request(
+        async () => {
+          const shop = this.find(ShopTabPageController);
+          const phone = this.homeData.value.phone;
+          if (!phone) throw new Error('invitation poster: no phone');
+          const bytes = await composeInvitationPoster(phone);
+          await delay(POSTER_SHOW_DELAY_MS);
+          return { shop, bytes };
+        },
+        { warn: 'invitation poster failed', failText: Texts.loadFailed },
+      );
+      if (made.road !== 'done') return;
+      const { shop, bytes } = made.reply;
       await openShareDialogX({ owner: shopSaveOwner(shop), image: bytes, invitePhone: () => this.homeData.value.phone }).result;
     });
   }

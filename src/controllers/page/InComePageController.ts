@@ -14,16 +14,9 @@ export class InComePageController extends PageController {
   }
 
   async load(): Promise<void> {
-    void this.openLoading();
-    let rows: readonly BalanceRecord[] | undefined;
-    try {
-      rows = await My.getBlanceHistory();
-    } catch (e) {
-      // The page keeps its frame without rows; nothing is shown.
-      console.warn('balance history not loaded', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (rows !== undefined && !this.isClosed) this.recordList.value = [...this.recordList.value, ...rows];
+    // The page keeps its frame without rows; nothing is shown.
+    const loaded = await this.request(() => My.getBlanceHistory(), { warn: 'balance history not loaded' });
+    const rows = loaded.road === 'done' ? loaded.reply : undefined;
+    if (rows !== undefined) this.recordList.value = [...this.recordList.value, ...rows];
   }
 }

@@ -38,12 +38,7 @@ export class LeaderPageController extends PageController {
   }
 
   private async start(): Promise<void> {
-    await this.openLoading();
-    try {
-      await this.load();
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => this.load(), { warn: 'selection goods failed' });
   }
 
   async load(): Promise<void> {
@@ -58,19 +53,17 @@ export class LeaderPageController extends PageController {
   }
 
   async openShareTeamDialog(): Promise<void> {
-    await this.openLoading();
-    let poster: Uint8Array | undefined;
-    try {
-      if (!this.teamPosterBytes) await this.requestImageBase64Str();
-      poster = await this.initImage();
-      await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
-    } catch (e) {
-      console.warn('team poster failed', e);
-      poster = undefined;
-    }
-    await this.closeLoading();
-    if (!poster || this.isClosed) return;
-    await openShareDialog({ owner: shopSaveOwner(this.find(ShopTabPageController)), image: poster }).result;
+    const made = await this.request(
+      async () => {
+        if (!this.teamPosterBytes) await this.requestImageBase64Str();
+        const poster = await this.initImage();
+        await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
+        return poster;
+      },
+      { warn: 'team poster failed' },
+    );
+    if (made.road !== 'done') return;
+    await openShareDialog({ owner: shopSaveOwner(this.find(ShopTabPageController)), image: made.reply }).result;
   }
 
   async requestImageBase64Str(): Promise<void> {

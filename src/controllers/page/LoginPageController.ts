@@ -21,6 +21,8 @@ const REG_REFUSALS: Readonly<Record<number, string>> = {
   [ReplyCode.phoneTaken]: '此手机已注册',
   [ReplyCode.badReferrer]: '无效的推荐人',
 };
+/** Every request of the page: a failure says "request failed" once the box has gone. */
+const LOGIN_REQUEST = { warn: 'login page request failed', failText: Texts.requestFailed } as const;
 
 /** The login and registration page: two forms on two tabs. */
 export class LoginPageController extends PageController {
@@ -84,10 +86,7 @@ export class LoginPageController extends PageController {
       return;
     }
     const data = new LoginData(this.account.value, this.password.value);
-    await this.sending.run(async () => {
-      await this.openLoading();
-      return this.settleLogin(this.auth.login(data, this.rememberPassword.value));
-    }, leaving);
+    await this.sending.run(() => this.settleLogin(() => this.auth.login(data, this.rememberPassword.value)), leaving);
   }
 
   async onRegButtonClick(): Promise<void> {
@@ -104,8 +103,8 @@ export class LoginPageController extends PageController {
     return this.countdown.send(this.regPhone.value, '请正确填写手机号');
   }
 
-  async handleLoginCallback(result: ResponesData): Promise<void> {
-    await this.closeLoading();
+  /** A login's answer, once the box has gone. */
+  handleLoginCallback(result: ResponesData): void {
     if (isCode(result, ReplyCode.ok)) {
       // The page is on its way out; the busy flag stays set so nothing else starts meanwhile.
       void Nav.offAllNamed('/home');
@@ -114,11 +113,7 @@ export class LoginPageController extends PageController {
     Global.toast(isCode(result, ReplyCode.loginBarred) ? '此账号无法登入APP' : '账号或密码错误');
   }
 
-  async handleError(e: unknown): Promise<void> {
-    console.warn('login page request failed', e);
-    await this.closeLoading();
-    Global.toast(Texts.requestFailed);
-  }
+
 
   onRememberPasswordSelected(value: boolean): void {
     this.rememberPassword.value = value;
@@ -148,45 +143,35 @@ export class LoginPageController extends PageController {
     hideKeyboard();
   }
 
-  /** Waits for a login's outcome and hands it on; answers whether it logged in. */
-  private async settleLogin(login: Promise<ResponesData>): Promise<boolean> {
-    let result: ResponesData;
-    try {
-      result = await login;
-    } catch (e) {
-      await this.handleError(e);
-      return false;
-    }
-    await this.handleLoginCallback(result);
+  /** Sends a login under the box and hands its outcome on; answers whether it logged in. */
+  private async settleLogin(login: () => Promise<ResponesData | undefined>): Promise<boolean> {
+    const settled = await this.request(login, LOGIN_REQUEST);
+    const result = settled.road === 'done' ? settled.reply : undefined;
+    if (result === undefined) return false;
+    this.handleLoginCallback(result);
     return isCode(result, ReplyCode.ok);
   }
 
-  private async register(): Promise<boolean> {
-    await this.openLoading();
+  private register(): Promise<boolean> {
     const data = new LoginData(this.regPhone.value, this.regPassword.value);
-    let result: ResponesData;
-    try {
-      result = await Auth.reg(this.regPhone.value, this.regCode.value, this.regPassword.value, this.industryCategory.value ?? undefined, this.referrerPhone.value);
-    } catch (e) {
-      await this.handleError(e);
-      return false;
-    }
-    if (!isCode(result, ReplyCode.ok)) {
-      await this.closeLoading();
-      const code = codeOf(result);
-      const text = code === undefined ? undefined : REG_REFUSALS[code];
-      if (text !== undefined) Global.toast(text);
-      return false;
-    }
-    Global.toast('注册成功');
-    try {
-      await this.auth.saveLoginData(data);
-    } catch (e) {
-      // The new account logs in all the same; only the next start will ask again.
-      console.warn('remembering the new login failed', e);
-    }
-    // The loading box stays until the login's outcome closes it.
-    return this.settleLogin(this.auth.login(data, false));
+    // One box over the registration and the login that follows it.
+    return this.settleLogin(async () => {
+      const result = await Auth.reg(this.regPhone.value, this.regCode.value, this.regPassword.value, this.industryCategory.value ?? undefined, this.referrerPhone.value);
+      if (!isCode(result, ReplyCode.ok)) {
+        const code = codeOf(result);
+        const text = code === undefined ? undefined : REG_REFUSALS[code];
+        if (text !== undefined) Global.toast(text);
+        return undefined;
+      }
+      Global.toast('注册成功');
+      try {
+        await this.auth.saveLoginData(data);
+      } catch (e) {
+        // The new account logs in all the same; only the next start will ask again.
+        console.warn('remembering the new login failed', e);
+      }
+      return this.auth.login(data, false);
+    });
   }
 
   private async loginByItself(): Promise<void> {
@@ -198,10 +183,7 @@ export class LoginPageController extends PageController {
       return;
     }
     if (!remembered || this.isClosed) return;
-    await this.sending.run(async () => {
-      await this.openLoading();
-      return this.settleLogin(this.auth.autoLogin());
-    }, leaving);
+    await this.sending.run(() => this.settleLogin(() => this.auth.autoLogin()), leaving);
   }
 
   private onTabChanged(tab: number): void {
@@ -215,11 +197,10 @@ export class LoginPageController extends PageController {
 
   private async loadIndustries(): Promise<void> {
     await this.industries.run(async () => {
-      await this.openLoading();
-      const names = await IndustryCategory.getIndustryCategory();
-      await this.closeLoading();
-      this.setIndustryCategoryItems(names);
-    }, (e) => void this.handleError(e));
+      const loaded = await this.request(() => IndustryCategory.getIndustryCategory(), LOGIN_REQUEST);
+      if (loaded.road === 'failed') throw loaded.error;
+      if (loaded.road === 'done') this.setIndustryCategoryItems(loaded.reply);
+    });
   }
 
   /** The first rule the registration form breaks, in the order they are checked. */

@@ -81,12 +81,12 @@ export class MachineManagePageController extends PageController {
       return;
     }
     this.tabIndex.value = index;
-    await this.openLoading();
-    const firstPage = this.held.pages[index] === 1;
-    const n = await this.load();
-    if (n === 0 && firstPage && this.held.pages[index] !== 1) Global.toast(Texts.noMoreData);
-    this.refreshHeight();
-    await this.closeLoading();
+    await this.request(async () => {
+      const firstPage = this.held.pages[index] === 1;
+      const n = await this.load();
+      if (n === 0 && firstPage && this.held.pages[index] !== 1) Global.toast(Texts.noMoreData);
+      this.refreshHeight();
+    }, { warn: 'terminals failed' });
   }
 
   gotoChildPage(route: string, id?: string): void {
@@ -94,20 +94,22 @@ export class MachineManagePageController extends PageController {
   }
 
   private async start(): Promise<void> {
-    await this.openLoading();
-    try {
-      const counts = await Share.fetchSharePageData('count');
-      if (counts === undefined) throw new ReplyShapeError('posCount', 'a list');
-      this.counts.value = counts;
-    } catch (e) {
-      // Without its counters the page starts empty; a pull-down loads the list.
-      console.warn('terminal counters failed', e);
-      await this.closeLoading();
-      return;
-    }
-    const firstPage = this.held.pages[0] === 1;
-    const n = await this.load();
-    if (n === 0 && firstPage && this.held.pages[0] !== 1) Global.toast(Texts.noMoreData);
-    await this.closeLoading();
+    // Without its counters the page starts empty; a pull-down loads the list.
+    await this.request(
+      async () => {
+        const counts = await Share.fetchSharePageData('count');
+        if (counts === undefined) throw new ReplyShapeError('posCount', 'a list');
+        return counts;
+      },
+      {
+        warn: 'terminal counters failed',
+        apply: async (counts) => {
+          this.counts.value = counts;
+          const firstPage = this.held.pages[0] === 1;
+          const n = await this.load();
+          if (n === 0 && firstPage && this.held.pages[0] !== 1) Global.toast(Texts.noMoreData);
+        },
+      },
+    );
   }
 }

@@ -37,16 +37,11 @@ export class MachinesDetailPageController extends PageController {
   }
 
   async loadData(): Promise<void> {
-    void this.openLoading();
-    try {
-      const detail = await Good.getGoodDetails(this.goodsId);
-      if (!this.isClosed) this.goodsDetail.value = detail;
-    } catch (e) {
-      console.warn('POS product description failed', e);
-      Global.toast(Texts.loadError);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => Good.getGoodDetails(this.goodsId), {
+      warn: 'POS product description failed',
+      failText: Texts.loadError,
+      apply: (detail) => (this.goodsDetail.value = detail),
+    });
   }
 
   /** "分享": the invitation poster, always on the built-in background. */

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { Share } from '@/api/Share';
-import { BusyFlag } from '@/controllers/task-state';
+import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
 import { shownOf, textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
@@ -37,8 +37,12 @@ export class MachinesDistributePageController extends PageController {
   readonly tabIndex = ref(0);
   /** The typed SN fields, in field order. */
   readonly snControllers = ref<string[]>(['']);
+  private readonly terminalsLoad = new LoadState();
+
   /** The held terminals have been loaded for the choose mode. */
-  loaded = false;
+  get loaded(): boolean {
+    return this.terminalsLoad.isDone.value;
+  }
 
   private readonly held = heldTerminals(this.refreshController);
   private readonly sending = new BusyFlag();
@@ -61,24 +65,22 @@ export class MachinesDistributePageController extends PageController {
 
   async handleSelectChange(value: 0 | 1): Promise<void> {
     this.mode.value = value;
-    if (value !== 1 || this.loaded) return;
-    await this.openLoading();
-    const result = await this.loadTab();
-    if (result.ok) {
+    if (value !== 1) return;
+    await this.loadOnce(this.terminalsLoad, async () => {
+      const result = await this.loadTab();
+      if (!result.ok) throw new Error('held terminals not loaded');
       if (result.n === 0) Global.toast(Texts.noMoreData);
-      this.loaded = true;
-    }
-    await this.closeLoading();
+    });
   }
 
   async handleSelect(index: number): Promise<void> {
     if (index === this.tabIndex.value) return;
     this.tabIndex.value = index;
-    await this.openLoading();
-    const firstPage = this.held.pages[index] === 1;
-    const result = await this.loadTab();
-    if (result.ok && result.n === 0 && firstPage) Global.toast(Texts.noMoreData);
-    await this.closeLoading();
+    await this.request(async () => {
+      const firstPage = this.held.pages[index] === 1;
+      const result = await this.loadTab();
+      if (result.ok && result.n === 0 && firstPage) Global.toast(Texts.noMoreData);
+    }, { warn: 'held terminals failed' });
     this.func();
   }
 
@@ -146,16 +148,9 @@ export class MachinesDistributePageController extends PageController {
       const mode = this.mode.value;
       const tab = this.tabIndex.value;
       const ticked = new Set(this.items.value.filter((row) => row.choose).map((row) => row.data));
-      void this.openLoading();
-      let reply;
-      try {
-        reply = await Share.dispatchPos(phone, sns);
-      } catch (e) {
-        console.warn('hand-over failed', e);
-        return;
-      } finally {
-        await this.closeLoading();
-      }
+      const sent = await this.request(() => Share.dispatchPos(phone, sns), { warn: 'hand-over failed' });
+      if (sent.road !== 'done') return;
+      const reply = sent.reply;
       if (!isCode(reply, ReplyCode.ok)) {
         Global.toast(textOf(reply, 'msg') || Texts.operationFailed);
         return;
@@ -165,7 +160,7 @@ export class MachinesDistributePageController extends PageController {
         removeTerminals(this.held.at(tab), ticked);
         if (this.tabIndex.value === tab) this.func();
       } else {
-        this.loaded = false;
+        this.terminalsLoad.reset();
       }
     });
   }

@@ -93,16 +93,9 @@ export class MyOrderPageController extends PageController {
   /** Pays an unpaid order, starting at its payment sign. */
   async handlePay(orderId: string | undefined): Promise<void> {
     await this.acting.run(async () => {
-      await this.openLoading();
-      try {
-        await payFromSign(orderId, () => this.find(WexinService), () => !this.isClosed);
-      } catch (e) {
-        console.warn('payment sign failed', e);
-        const text = paySignFailure(e);
-        if (text !== undefined) Global.toast(text);
-      } finally {
-        await this.closeLoading();
-      }
+      const paying = await this.request(() => payFromSign(orderId, () => this.find(WexinService), () => !this.isClosed), { warn: 'payment sign failed' });
+      const text = paying.road === 'failed' ? paySignFailure(paying.error) : undefined;
+      if (text !== undefined) Global.toast(text);
     });
   }
 
@@ -114,31 +107,20 @@ export class MyOrderPageController extends PageController {
   /** One order action under the box: the reply's `msg` whatever its code; true once answered. */
   private async act(request: () => Promise<Readonly<Record<string, unknown>>>): Promise<boolean | undefined> {
     return this.acting.run(async () => {
-      await this.openLoading();
-      let reply: Readonly<Record<string, unknown>> | undefined;
-      try {
-        reply = await request();
-      } catch (e) {
-        console.warn('order action failed', e);
-      } finally {
-        await this.closeLoading();
-      }
-      if (reply === undefined) return false;
-      const msg = textOf(reply, 'msg');
-      if (msg !== undefined && msg !== '' && !this.isClosed) Global.toast(msg);
+      const answered = await this.request(request, { warn: 'order action failed' });
+      if (answered.road === 'failed') return false;
+      const msg = answered.road === 'done' ? textOf(answered.reply, 'msg') : undefined;
+      if (msg !== undefined && msg !== '') Global.toast(msg);
       return true;
     });
   }
 
   /** A tab's first load under the box; an empty tab says so. */
   private async firstLoad(tab: number): Promise<void> {
-    await this.openLoading();
-    try {
+    await this.request(async () => {
       const count = await this.loadTab(tab, false);
       if (count === 0) Global.toast(Texts.noMoreData);
-    } finally {
-      await this.closeLoading();
-    }
+    }, { warn: 'orders failed' });
   }
 
   /**

@@ -169,15 +169,8 @@ export class MyTabPageController extends PageController implements TabPage {
   /** The daily sign-in: the server's message, whatever its code. */
   async signIn(): Promise<void> {
     await this.signing.run(async () => {
-      await this.openLoading();
-      let msg: string | undefined;
-      try {
-        msg = textOf(await My.signIn(), 'msg');
-      } catch (e) {
-        console.warn('sign-in failed', e);
-      } finally {
-        await this.closeLoading();
-      }
+      const signed = await this.request(() => My.signIn(), { warn: 'sign-in failed' });
+      const msg = signed.road === 'done' ? textOf(signed.reply, 'msg') : undefined;
       if (msg) Global.toast(msg);
     });
   }
@@ -219,24 +212,20 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** The invitation poster with the Home tab's phone in its QR code, in the share dialog. */
   async openShareShopDialog(): Promise<void> {
-    await this.openLoading();
-    let poster: Uint8Array | undefined;
-    let shop: ShopTabPageController | undefined;
-    let home: HomeTabPageController | undefined;
-    try {
-      shop = this.find(ShopTabPageController);
-      home = this.find(HomeTabPageController);
-      const qr = await qrPng(invitationUrl(home.homeData.value.phone ?? ''));
-      poster = await ImageLoader.loader.initImage('e_userPoster', qr);
-      await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
-    } catch (e) {
-      console.warn('invitation poster failed', e);
-      poster = undefined;
-    }
-    await this.closeLoading();
-    if (!poster || !shop || !home || this.isClosed) return;
-    const phoneOf = home;
-    await openShareDialogX({ owner: shopSaveOwner(shop), image: poster, invitePhone: () => phoneOf.homeData.value.phone }).result;
+    const made = await this.request(
+      async () => {
+        const shop = this.find(ShopTabPageController);
+        const home = this.find(HomeTabPageController);
+        const qr = await qrPng(invitationUrl(home.homeData.value.phone ?? ''));
+        const poster = await ImageLoader.loader.initImage('e_userPoster', qr);
+        await new Promise<void>((resolve) => this.later(POSTER_SHOW_DELAY_MS, resolve));
+        return { shop, home, poster };
+      },
+      { warn: 'invitation poster failed' },
+    );
+    if (made.road !== 'done') return;
+    const { shop, home, poster } = made.reply;
+    await openShareDialogX({ owner: shopSaveOwner(shop), image: poster, invitePhone: () => home.homeData.value.phone }).result;
   }
 
   // ---- membership ------------------------------------------------------------------------
@@ -257,8 +246,7 @@ export class MyTabPageController extends PageController implements TabPage {
     }
     const paid = await this.paying.run(async () => {
       const n = this.renewNum.value;
-      void this.openLoading();
-      try {
+      const paying = await this.request(async () => {
         const order = await My.orderForVIP(n, vipTotal(offer, n));
         // `none` refuses the membership order.
         if (isCode(order, ReplyCode.none)) return this.payFailed();
@@ -267,12 +255,8 @@ export class MyTabPageController extends PageController implements TabPage {
         this.myData.value = new MyData({ ...old, vipexpire: renewedExpiry(old, offer.cycleDays, n, Date.now() / 1000) });
         this.renewNum.value = 1;
         return true;
-      } catch (e) {
-        console.warn('membership payment failed', e);
-        return false;
-      } finally {
-        await this.closeLoading();
-      }
+      }, { warn: 'membership payment failed' });
+      return paying.road === 'done' && paying.reply;
     });
     return paid === true;
   }
@@ -298,15 +282,8 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** The teams the agent may join, under the loading box; none when the request fails. */
   async fetchTeamList(): Promise<readonly TeamRecord[]> {
-    await this.openLoading();
-    try {
-      return (await My.fetchTeamList()) ?? [];
-    } catch (e) {
-      console.warn('team list not loaded', e);
-      return [];
-    } finally {
-      await this.closeLoading();
-    }
+    const loaded = await this.request(async () => (await My.fetchTeamList()) ?? [], { warn: 'team list not loaded' });
+    return loaded.road === 'done' ? loaded.reply : [];
   }
 
   /** Joins team `tid`; answers true when joined, and the join dialog is to close. */
@@ -317,20 +294,15 @@ export class MyTabPageController extends PageController implements TabPage {
       return false;
     }
     const joined = await this.joining.run(async () => {
-      await this.openLoading();
-      try {
+      const sent = await this.request(async () => {
         const reply = await My.addTeam(id);
         const ok = isCode(reply, ReplyCode.ok);
         if (ok) this.myData.value = new MyData({ ...this.myData.value, team: 1 });
         const msg = textOf(reply, 'msg');
         if (msg) Global.toast(msg);
         return ok;
-      } catch (e) {
-        console.warn('joining failed', e);
-        return false;
-      } finally {
-        await this.closeLoading();
-      }
+      }, { warn: 'joining failed' });
+      return sent.road === 'done' && sent.reply;
     });
     return joined === true;
   }
@@ -347,16 +319,9 @@ export class MyTabPageController extends PageController implements TabPage {
       return false;
     }
     const led = await this.applying.run(async () => {
-      await this.openLoading();
-      let reply: Awaited<ReturnType<typeof My.becomeLeader>>;
-      try {
-        reply = await My.becomeLeader(`${this.myData.value.name ?? ''}的团队`);
-      } catch (e) {
-        console.warn('leader application failed', e);
-        return false;
-      } finally {
-        await this.closeLoading();
-      }
+      const sent = await this.request(() => My.becomeLeader(`${this.myData.value.name ?? ''}的团队`), { warn: 'leader application failed' });
+      if (sent.road !== 'done') return false;
+      const reply = sent.reply;
       const msg = textOf(reply, 'msg');
       if (msg) Global.toast(msg);
       if (!isCode(reply, ReplyCode.ok)) return false;

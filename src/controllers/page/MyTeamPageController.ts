@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue';
 import { My } from '@/api/My';
 import { PageController } from '@/controllers/PageController';
 import type { JsonRecord } from '@/data/read-helpers';
-import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { openSortPicker } from '@/widget/team/open-sort-picker';
 
@@ -29,18 +28,14 @@ export class MyTeamPageController extends PageController {
   }
 
   async loadLeaderData(): Promise<void> {
-    await this.openLoading();
-    try {
-      const leader = await My.fetchMyTeamLeaderData();
-      if (this.isClosed) return;
-      this.leaderData.value = [...this.leaderData.value, ...leader];
-      await this.loadRankList(0);
-    } catch (e) {
-      console.warn('my team load failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadError);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => My.fetchMyTeamLeaderData(), {
+      warn: 'my team load failed',
+      failText: Texts.loadError,
+      apply: async (leader) => {
+        this.leaderData.value = [...this.leaderData.value, ...leader];
+        await this.loadRankList(0);
+      },
+    });
   }
 
   /** Empties the rows, then fills them from the reply; a failure fails the returned promise. */
@@ -55,15 +50,8 @@ export class MyTeamPageController extends PageController {
     const i = await openSortPicker(this.sortItems);
     if (i === undefined || this.isClosed) return;
     this.refreshText(i);
-    await this.openLoading();
     this.sortIndex.value = i;
-    try {
-      await this.loadRankList(i);
-    } catch (e) {
-      console.warn('team ranking failed', e);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => this.loadRankList(i), { warn: 'team ranking failed' });
   }
 
   refreshText(position: number): void {

@@ -2,7 +2,6 @@ import { shallowRef } from 'vue';
 import { Good } from '@/api/Good';
 import { PageController } from '@/controllers/PageController';
 import type { GoodsRecord } from '@/data/goods-records';
-import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { FindTabPageController } from './FindTabPageController';
 
@@ -15,16 +14,11 @@ export class NewProductPageController extends PageController {
   }
 
   async fetchData(): Promise<void> {
-    const find = this.find(FindTabPageController);
-    void find.openLoading();
-    try {
-      const goods = await Good.getGoodsRankList('time', { ordertype: 'desc' });
-      if (!this.isClosed) this.goodsList.value = [...this.goodsList.value, ...goods];
-    } catch (e) {
-      console.warn('new goods failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadFailed);
-    } finally {
-      await find.closeLoading();
-    }
+    await this.request(() => Good.getGoodsRankList('time', { ordertype: 'desc' }), {
+      warn: 'new goods failed',
+      failText: Texts.loadFailed,
+      box: this.find(FindTabPageController),
+      apply: (goods) => (this.goodsList.value = [...this.goodsList.value, ...goods]),
+    });
   }
 }

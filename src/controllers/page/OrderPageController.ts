@@ -104,15 +104,12 @@ export class OrderPageController extends PageController {
 
   /** Page 1 of the selected tab in place of the list, under the loading box. */
   async load(): Promise<void> {
-    await this.openLoading();
-    try {
+    const loaded = await this.request(async () => {
       if ((await this.list.reload()) === 0) Global.toast(NO_ORDERS);
-    } catch (e) {
-      console.warn('goods orders failed', e);
-      if (e instanceof NoOrderList) this.orders.value = [];
+    }, { warn: 'goods orders failed' });
+    if (loaded.road === 'failed') {
+      if (loaded.error instanceof NoOrderList) this.orders.value = [];
       Global.toast(Texts.loadFailed);
-    } finally {
-      await this.closeLoading();
     }
   }
 
@@ -167,20 +164,9 @@ export class OrderPageController extends PageController {
   /** The share icon: the poster under the box, then the share dialog that saves through the Shop tab. */
   async showDetailShareDialog(): Promise<void> {
     const shop = this.shopTabController;
-    await this.openLoading();
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.initDetailShareImage();
-    } catch (e) {
-      console.warn('goods poster failed', e);
-    }
-    await this.closeLoading();
-    if (this.isClosed) return;
-    if (!bytes) {
-      Global.toast(Texts.loadFailed);
-      return;
-    }
-    await openShareDialog({ owner: shopSaveOwner(shop), image: bytes }).result;
+    const made = await this.request(() => this.initDetailShareImage(), { warn: 'goods poster failed', failText: Texts.loadFailed });
+    if (made.road !== 'done') return;
+    await openShareDialog({ owner: shopSaveOwner(shop), image: made.reply }).result;
   }
 
   private fetch(page: number): Promise<JsonRecord[] | undefined> {

@@ -37,18 +37,17 @@ export class PasswordPageController extends PageController {
 
   /** Sends the change under the Me tab's loading box; answers whether the password changed. */
   private async change(): Promise<boolean> {
-    const myTab = this.find(MyTabPageController);
-    await myTab.openLoading();
     let message: string | undefined;
-    try {
-      message = await Auth.changePassword(this.newPassword.value, this.oldPassword.value, this.confirmation.value);
-      if (message !== undefined) Global.toast(message);
-      if (message === CHANGED) await this.find(AuthController).updateLoginData(this.newPassword.value);
-    } catch (e) {
-      console.warn('password change failed', e);
-      Global.toast(Texts.requestFailed);
-    }
-    await myTab.closeLoading();
+    await this.request(() => Auth.changePassword(this.newPassword.value, this.oldPassword.value, this.confirmation.value), {
+      warn: 'password change failed',
+      failText: Texts.requestFailed,
+      box: this.find(MyTabPageController),
+      apply: async (reply) => {
+        message = reply;
+        if (message !== undefined) Global.toast(message);
+        if (message === CHANGED) await this.find(AuthController).updateLoginData(this.newPassword.value);
+      },
+    });
     return message === CHANGED;
   }
 }

@@ -13,14 +13,11 @@ export class PointDatailPageController extends PageController {
   }
 
   async load(): Promise<void> {
-    void this.openLoading();
-    try {
-      const rows = await My.fetchPointHistory();
-      if (rows !== undefined && !this.isClosed) this.recordList.value = [...this.recordList.value, ...rows];
-    } catch (e) {
-      console.warn('points history not loaded', e);
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => My.fetchPointHistory(), {
+      warn: 'points history not loaded',
+      apply: (rows) => {
+        if (rows !== undefined) this.recordList.value = [...this.recordList.value, ...rows];
+      },
+    });
   }
 }

@@ -42,17 +42,15 @@ export class RetrievePageController extends PageController {
       return;
     }
     await this.submitting.run(async () => {
-      await this.openLoading();
-      let message = '接口错误';
-      try {
-        const reply = await Auth.forget(this.phone.value, this.code.value);
-        const msg = reply['msg'];
-        if (typeof msg === 'string') message = msg;
-      } catch (e) {
-        console.warn('password retrieval failed', e);
-      }
-      Global.toast(message);
-      await this.closeLoading();
+      const failed = '接口错误';
+      await this.request(() => Auth.forget(this.phone.value, this.code.value), {
+        warn: 'password retrieval failed',
+        failText: failed,
+        apply: (reply) => {
+          const msg = reply['msg'];
+          Global.toast(typeof msg === 'string' ? msg : failed);
+        },
+      });
       hideKeyboard();
       leavePage(this.scope);
     }, () => true);

@@ -65,22 +65,19 @@ export class SetPageController extends PageController {
 
   /** Uploads the avatar and saves the profile under the Me tab's loading box; answers whether it saved. */
   private async save(): Promise<boolean> {
-    const myTab = this.myTab;
-    await myTab.openLoading();
-    try {
-      // The picture picked last is the avatar; earlier picks are not uploaded at all.
-      const last = this.pendingPictures.at(-1);
-      const ids = await Page.getIdList(last ? [uploadable(last)] : []);
-      this.avatarId = ids[0];
-      const answer = await My.setMyData(this.nickname.value, this.avatarId);
-      await myTab.closeLoading();
-      if (answer.payload !== undefined) Global.toast(answer.payload);
-      return isCode(answer, ReplyCode.ok);
-    } catch (e) {
-      console.warn('profile update failed', e);
-      await myTab.closeLoading();
-      Global.toast(Texts.requestFailed);
-      return false;
-    }
+    const saved = await this.request(
+      async () => {
+        // The picture picked last is the avatar; earlier picks are not uploaded at all.
+        const last = this.pendingPictures.at(-1);
+        const ids = await Page.getIdList(last ? [uploadable(last)] : []);
+        this.avatarId = ids[0];
+        return My.setMyData(this.nickname.value, this.avatarId);
+      },
+      { warn: 'profile update failed', failText: Texts.requestFailed, box: this.myTab },
+    );
+    if (saved.road !== 'done') return false;
+    const answer = saved.reply;
+    if (answer.payload !== undefined) Global.toast(answer.payload);
+    return isCode(answer, ReplyCode.ok);
   }
 }

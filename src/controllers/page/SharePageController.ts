@@ -43,15 +43,8 @@ export class SharePageController extends PageController {
 
   /** The advert under the loading box, then the three figures one after another, each panel as it comes. */
   async start(): Promise<void> {
-    void this.openLoading();
-    try {
-      this.adData.value = await Page.getAdData('posHead');
-    } catch (e) {
-      console.warn('hub advert failed', e);
-      return;
-    } finally {
-      await this.closeLoading();
-    }
+    const advert = await this.request(() => Page.getAdData('posHead'), { warn: 'hub advert failed', apply: (ad) => (this.adData.value = ad) });
+    if (advert.road !== 'done') return;
     try {
       await this.fill(this.counts, () => Share.fetchSharePageData('count'));
       await this.fill(this.volumes, () => Share.fetchSharePageData('trade'));

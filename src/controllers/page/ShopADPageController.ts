@@ -49,19 +49,9 @@ export class ShopADPageController extends PageController {
   }
 
   private async save(): Promise<void> {
-    const loading = this.loadingHost;
-    await loading.openLoading();
-    let ids: (string | undefined)[];
-    try {
-      ids = await this.pictures.upload();
-    } catch (e) {
-      console.warn('advert picture upload failed', e);
-      await loading.closeLoading();
-      Global.toast(Texts.uploadFailed);
-      return;
-    }
-    await loading.closeLoading();
-    this.id = ids[0];
+    const saved = await this.request(() => this.pictures.upload(), { warn: 'advert picture upload failed', failText: Texts.uploadFailed, box: this.loadingHost });
+    if (saved.road !== 'done') return;
+    this.id = saved.reply[0];
     Global.toast(AD_SAVED);
   }
 }

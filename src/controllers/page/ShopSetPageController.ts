@@ -94,17 +94,12 @@ export class ShopSetPageController extends PageController {
       return false;
     }
     this.picked = ids[0] ?? null;
-    await this.openLoading();
-    let reply: Readonly<Record<string, unknown>>;
-    try {
-      reply = await Shop.setShopData(this.descController.value, this.picked ?? undefined, this.nameController.value, this.wechatController.value);
-    } catch (e) {
-      console.warn('shop settings failed', e);
-      await this.closeLoading();
-      Global.toast(Texts.requestFailed);
-      return false;
-    }
-    await this.closeLoading();
+    const sent = await this.request(() => Shop.setShopData(this.descController.value, this.picked ?? undefined, this.nameController.value, this.wechatController.value), {
+      warn: 'shop settings failed',
+      failText: Texts.requestFailed,
+    });
+    if (sent.road !== 'done') return false;
+    const reply = sent.reply;
     const msg = reply['msg'];
     if (typeof msg === 'string' && msg !== '') Global.toast(msg);
     return isCode(reply, ReplyCode.ok);

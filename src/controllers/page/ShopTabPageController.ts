@@ -118,12 +118,7 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
     this.refreshHeightByShopList();
     this.handToShared();
     if (this.tabPages[index] !== 1) return;
-    await this.openLoading();
-    try {
-      await this.load();
-    } finally {
-      await this.closeLoading();
-    }
+    await this.request(() => this.load(), { warn: 'goods tab failed' });
   }
 
   /**

@@ -1,8 +1,9 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { Enterprise } from '@/api/Enterprise';
 import { Good } from '@/api/Good';
 import { Latest } from '@/controllers/latest';
 import { PageController } from '@/controllers/PageController';
+import { LoadState } from '@/controllers/task-state';
 import { EnterpriseDetailData } from '@/data/EnterpriseDetailData';
 import type { GoodsRecord } from '@/data/goods-records';
 import { Global } from '@/shared/Global';
@@ -19,14 +20,16 @@ export class ShowPageController extends PageController {
   /** The brand, from the route argument. */
   id = '';
   readonly enterpriseDetail = shallowRef(EnterpriseDetailData.empty());
+  private readonly detailLoad = new LoadState();
+  private readonly goodsLoad = new LoadState();
   /** The detail step has ended, with or without a record. */
-  readonly detailEnded = ref(false);
+  readonly detailEnded = computed(() => this.detailLoad.isDone.value || this.detailLoad.status.value === 'error');
   readonly tagList = shallowRef<readonly string[]>([]);
   readonly goodsList = shallowRef<readonly GoodsRecord[]>([]);
   /** The tag whose goods `goodsList` holds. */
   readonly tabIndex = ref(0);
-  /** The tab bar is in place: the first tag's goods have arrived. */
-  readonly isLoaded = ref(false);
+  /** The tab bar is in place: the first tag's goods have arrived (or there is no tag). */
+  readonly isLoaded = computed(() => this.goodsLoad.isDone.value);
 
   /** Only the latest tab's reply lands in the list. */
   private readonly goodsRequests = new Latest();
@@ -53,31 +56,31 @@ export class ShowPageController extends PageController {
   }
 
   private async load(): Promise<void> {
-    void this.openLoading();
-    try {
-      this.enterpriseDetail.value = await Enterprise.getEnterpriseDetailData(this.id);
-    } catch (e) {
-      console.warn('brand detail failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadFailed);
-      return;
-    } finally {
-      this.detailEnded.value = true;
-      await this.closeLoading();
-    }
-    try {
-      const tags = await Enterprise.getEnterpriseTags(this.id);
-      if (this.isClosed) return;
-      this.tagList.value = [...this.tagList.value, ...(tags ?? []).filter((t): t is string => typeof t === 'string')];
-      const first = this.tagList.value[0];
-      if (first === undefined) return;
-      const goods = await this.requestDataList(this.id, first);
-      if (this.isClosed) return;
-      this.goodsList.value = [...this.goodsList.value, ...goods];
-      this.isLoaded.value = true;
-    } catch (e) {
+    const shown = await this.loadOnce(
+      this.detailLoad,
+      async () => {
+        this.enterpriseDetail.value = await Enterprise.getEnterpriseDetailData(this.id);
+      },
+      (e) => {
+        console.warn('brand detail failed', e);
+        if (!this.isClosed) Global.toast(Texts.loadFailed);
+      },
+    );
+    if (!shown || this.isClosed) return;
+    await this.goodsLoad.run(
+      async () => {
+        const tags = await Enterprise.getEnterpriseTags(this.id);
+        if (this.isClosed) return;
+        this.tagList.value = [...this.tagList.value, ...(tags ?? []).filter((t): t is string => typeof t === 'string')];
+        const first = this.tagList.value[0];
+        if (first === undefined) return;
+        const goods = await this.requestDataList(this.id, first);
+        if (this.isClosed) return;
+        this.goodsList.value = [...this.goodsList.value, ...goods];
+      },
       // What is shown stays shown; the brand's goods are simply not there.
-      console.warn('brand goods failed', e);
-    }
+      (e) => console.warn('brand goods failed', e),
+    );
   }
 
   private async fillGoods(tag: string): Promise<void> {

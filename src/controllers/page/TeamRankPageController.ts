@@ -22,6 +22,7 @@ export class TeamRankPageController extends PageController {
 
   private async start(): Promise<void> {
     const loading = this.leaderController;
+    // No request to wait on (the server has no ranking yet): the box stands for one second.
     await loading.openLoading();
     this.later(WAIT_MS, () => {
       void loading.closeLoading().then(() => Global.toast(NO_RANKING));

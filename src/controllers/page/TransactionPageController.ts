@@ -17,19 +17,13 @@ export class TransactionPageController extends PageController {
   }
 
   async load(): Promise<void> {
-    void this.openLoading();
-    let rows: readonly PosTradeRecord[];
-    try {
+    const loaded = await this.request(async () => {
       const reply = await Share.getPosTrade(this.machineSn.value);
       if (reply === undefined) throw new ReplyShapeError('data', 'a list');
-      rows = reply;
-    } catch (e) {
-      console.warn('terminal transactions failed', e);
-      return;
-    } finally {
-      await this.closeLoading();
-    }
-    if (this.isClosed) return;
+      return reply;
+    }, { warn: 'terminal transactions failed' });
+    if (loaded.road !== 'done') return;
+    const rows = loaded.reply;
     if (rows.length === 0) Global.toast('没有交易数据');
     else this.trades.value = [...this.trades.value, ...rows];
   }

@@ -41,16 +41,9 @@ export class WithdrawalPageController extends PageController {
 
   /** Loads the payout accounts under the loading box; a failure leaves "加载中..." and no account. */
   async fetchAccountList(): Promise<void> {
-    void this.openLoading();
-    let loaded: readonly PayoutAccountRecord[] | undefined;
-    try {
-      loaded = (await My.fetchAccountList()) ?? [];
-    } catch (e) {
-      console.warn('payout accounts not loaded', e instanceof Error ? e.name : 'error');
-    }
-    await this.closeLoading();
-    if (!loaded || this.isClosed) return;
-    this.accountList.value = [...this.accountList.value, ...loaded];
+    const loaded = await this.request(async () => (await My.fetchAccountList()) ?? [], { warn: 'payout accounts not loaded', redact: true });
+    if (loaded.road !== 'done') return;
+    this.accountList.value = [...this.accountList.value, ...loaded.reply];
     if (this.accountList.value.length > 0) this.selectedIndex.value = 0;
     this.refreshText(0);
   }

@@ -100,14 +100,6 @@ export class WithdrawalSetPageController extends PageController {
 
   /** Runs a change under the flow's loading box; a failed request changes nothing and says nothing. */
   private async withLoading(change: () => Promise<void>): Promise<void> {
-    const flow = this.withdrawalController;
-    await flow.openLoading();
-    try {
-      await change();
-    } catch (e) {
-      console.warn('payout account change failed', e instanceof Error ? e.name : 'error');
-    } finally {
-      await flow.closeLoading();
-    }
+    await this.request(change, { warn: 'payout account change failed', redact: true, box: this.withdrawalController });
   }
 }

@@ -60,16 +60,16 @@ export class WithdrawalVerificationPageController extends PageController {
   /** Answers whether the server accepted the withdrawal. */
   private async submit(code: string): Promise<boolean> {
     const flow = this.find(WithdrawalPageController);
-    await this.openLoading();
-    let reply: Awaited<ReturnType<typeof My.takeCash>> | undefined;
-    try {
-      const amount = readAmount(flow.amountController.value);
-      const account = textOf(flow.selectedAccount, '_id');
-      if (amount !== undefined && account !== undefined) reply = await My.takeCash(code, amount, account, this.phone);
-    } catch (e) {
-      console.warn('withdrawal failed', e instanceof Error ? e.name : 'error');
-    }
-    await this.closeLoading();
+    const sent = await this.request(
+      async () => {
+        const amount = readAmount(flow.amountController.value);
+        const account = textOf(flow.selectedAccount, '_id');
+        return amount !== undefined && account !== undefined ? await My.takeCash(code, amount, account, this.phone) : undefined;
+      },
+      { warn: 'withdrawal failed', redact: true },
+    );
+    if (sent.road === 'closed') return false;
+    const reply = sent.road === 'done' ? sent.reply : undefined;
     if (!reply) {
       Global.toast(Texts.apiError);
       return false;

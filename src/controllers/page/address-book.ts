@@ -95,15 +95,8 @@ export abstract class AddressBookPageController extends PageController implement
   /** Asks, then deletes the address on the server and, when it is gone there, from the list. */
   async showConfirmDialog(id: string): Promise<void> {
     if ((await openConfirmDialog('是否删除地址')) !== 'yes' || this.isClosed) return;
-    await this.openLoading();
-    let msg: string | undefined;
-    try {
-      msg = await Order.deleteAddress(id);
-    } catch (e) {
-      console.warn('address deletion failed', e);
-    } finally {
-      await this.closeLoading();
-    }
+    const deleted = await this.request(() => Order.deleteAddress(id), { warn: 'address deletion failed' });
+    const msg = deleted.road === 'done' ? deleted.reply : undefined;
     if (msg === undefined) return;
     Global.toast(msg);
     if (msg !== DELETED) return;
@@ -115,17 +108,9 @@ export abstract class AddressBookPageController extends PageController implement
 
   /** Loads the addresses once under the loading box and makes the first choice. */
   protected async loadAddresses(): Promise<void> {
-    await this.openLoading();
-    let list: AddressRecord[] | undefined;
-    try {
-      list = (await Order.fetchAddressList()) ?? [];
-    } catch (e) {
-      console.warn('address list failed', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (!list || this.isClosed) return;
-    this.addrList.value = [...this.addrList.value, ...list];
+    const loaded = await this.request(async () => (await Order.fetchAddressList()) ?? [], { warn: 'address list failed' });
+    if (loaded.road !== 'done') return;
+    this.addrList.value = [...this.addrList.value, ...loaded.reply];
     this.afterAddressesLoaded();
     this.chooseId.value = initialChoice(this.addrList.value);
   }

@@ -104,19 +104,13 @@ export abstract class ConfirmPaidOrderPageController extends ConfirmPageControll
   }
 
   private async orderAndPay(): Promise<void> {
-    await this.openLoading();
-    try {
+    await this.request(async () => {
       const orderId = this.resumableOrder() ?? (await this.newOrder());
       if (orderId === undefined) return;
       const paid = await payFromSign(orderId, () => this.find(WexinService));
       // Paid: the next tap is a further order, never this one's sign again.
       if (paid) this.placed = undefined;
-    } catch (e) {
-      console.warn('order or payment failed', e);
-      Global.toast(Texts.payFailed);
-    } finally {
-      await this.closeLoading();
-    }
+    }, { warn: 'order or payment failed', failText: Texts.payFailed });
   }
 
   /** The unpaid order placed earlier with the same quantity and address, which is paid again rather than placed twice. */

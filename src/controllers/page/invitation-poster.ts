@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import type { PageController } from '@/controllers/PageController';
 import { exposeDev } from '@/platform/dev-handle';
 import { Get } from '@/platform/registry';
 import { base64ToBytes } from '@/shared/bytes';
@@ -35,10 +36,7 @@ export async function invitationPoster(background: InvitationBackground): Promis
   return ImageLoader.loader.initImage(background, await qrPng(invitationUrl(phone)), INVITATION_POSTER);
 }
 
-interface LoadingOwner {
-  openLoading(): Promise<void>;
-  closeLoading(): Promise<void>;
-}
+
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -47,18 +45,17 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * it is ready, the invitation share dialog saving through the Shop tab. A poster that cannot be
  * made only closes the box.
  */
-export async function shareInvitationPoster(page: LoadingOwner, background: InvitationBackground): Promise<void> {
-  await page.openLoading();
-  let bytes: Uint8Array | undefined;
-  try {
-    bytes = await invitationPoster(background);
-    await delay(POSTER_SHOW_DELAY_MS);
-  } catch (e) {
-    console.warn('invitation poster failed', e);
-  }
-  await page.closeLoading();
-  if (!bytes) return;
-  await openShareDialogX({ owner: shopSaveOwner(Get.find(ShopTabPageController)), image: bytes, invitePhone }).result;
+export async function shareInvitationPoster(page: PageController, background: InvitationBackground): Promise<void> {
+  const made = await page.request(
+    async () => {
+      const bytes = await invitationPoster(background);
+      await delay(POSTER_SHOW_DELAY_MS);
+      return bytes;
+    },
+    { warn: 'invitation poster failed' },
+  );
+  if (made.road !== 'done') return;
+  await openShareDialogX({ owner: shopSaveOwner(Get.find(ShopTabPageController)), image: made.reply, invitePhone }).result;
 }
 
 exposeDev('tools', {

@@ -51,16 +51,11 @@ export abstract class PurchaseDetailPageController extends PageController {
 
   /** The detail request; stock, sales and description come from it. */
   async loadData(): Promise<void> {
-    void this.openLoading();
-    try {
-      const detail = await Good.getGoodDetails(this.goodsId);
-      if (!this.isClosed) this.detail.value = detail;
-    } catch (e) {
-      console.warn('purchase detail failed', e);
-      if (!this.isClosed) Global.toast(Texts.loadError);
-    } finally {
-      void this.closeLoading();
-    }
+    await this.request(() => Good.getGoodDetails(this.goodsId), {
+      warn: 'purchase detail failed',
+      failText: Texts.loadError,
+      apply: (detail) => (this.detail.value = detail),
+    });
   }
 
   /** The list item, passed on unchanged. */

@@ -37,18 +37,9 @@ export abstract class PurchaseListPageController extends PageController {
   protected afterAdvert(): void {}
 
   private async start(): Promise<void> {
-    await this.openLoading();
-    let advertLoaded = false;
-    try {
-      this.adData.value = await Page.getAdData(this.adType);
-      advertLoaded = true;
-    } catch (e) {
-      // Without the advert the page stops here, showing its title bar only.
-      console.warn('purchase list advert failed', e);
-    } finally {
-      await this.closeLoading();
-    }
-    if (!advertLoaded || this.isClosed) return;
+    // Without the advert the page stops here, showing its title bar only.
+    const advert = await this.request(() => Page.getAdData(this.adType), { warn: 'purchase list advert failed', apply: (ad) => (this.adData.value = ad) });
+    if (advert.road !== 'done') return;
     void this.load();
     this.afterAdvert();
   }

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef } from 'vue';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
+import { requestUnderBox } from '@/controllers/request-step';
 import { BusyFlag } from '@/controllers/task-state';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
@@ -74,26 +75,21 @@ export class ModifyPriceController {
     const change = this.isAdd.value ? amount : -amount;
     const gid = requestIdOf(this.item);
     await this.sending.run(async () => {
-      void this.loading.openLoading();
-      let reply: Readonly<Record<string, unknown>>;
-      try {
-        reply = await Shop.batchPriceIncrease(gid, change);
-      } catch (e) {
-        console.warn('price change failed', e);
-        await this.loading.closeLoading();
-        Global.toast(Texts.requestFailed);
-        return;
-      }
-      const closed = this.loading.closeLoading();
-      const msg = reply['msg'];
-      if (msg === '') {
-        const changed = this.dataController.refreshShopPrice(change, this.id, this.record.value);
-        if (changed) this.opened.value = changed;
-        Global.toast(Texts.operationSucceeded);
-      } else {
-        Global.toast(typeof msg === 'string' ? msg : Texts.operationFailed);
-      }
-      await closed;
+      // The dialog's own box: it belongs to no page, so no page closing drops the answer.
+      await requestUnderBox(this.loading, () => false, () => Shop.batchPriceIncrease(gid, change), {
+        warn: 'price change failed',
+        failText: Texts.requestFailed,
+        apply: (reply) => {
+          const msg = reply['msg'];
+          if (msg === '') {
+            const changed = this.dataController.refreshShopPrice(change, this.id, this.record.value);
+            if (changed) this.opened.value = changed;
+            Global.toast(Texts.operationSucceeded);
+          } else {
+            Global.toast(typeof msg === 'string' ? msg : Texts.operationFailed);
+          }
+        },
+      });
     });
   }
 
