@@ -22,8 +22,66 @@ interface Allowed {
   reason: string;
 }
 
+const TABS = ['home', 'shop-tab', 'earn-tab', 'customer-tab', 'me-tab'] as const;
+
 /** Colours the product fixes for a screen: they stay as given, whatever their contrast. */
-const ALLOWED: readonly Allowed[] = [];
+const ALLOWED: readonly Allowed[] = [
+  ...TABS.map((screen) => ({
+    rule: 'color-contrast',
+    screen,
+    target: '.bottom-bar__label',
+    colour: '#d8c3ae',
+    reason: 'the bottom bar draws its selected item in #D8C3AE on its white bar',
+  })),
+  {
+    rule: 'color-contrast',
+    screen: 'home',
+    target: '.home-view__tab',
+    colour: '#888787',
+    reason: "the Home tab's list tabs draw their unselected labels in 0xff888787",
+  },
+  {
+    rule: 'color-contrast',
+    screen: 'shop-tab',
+    target: '.shop-tab__entry--faded',
+    reason: '"升级小店" is drawn whole at 60 % opacity while the shop cannot be upgraded',
+  },
+  {
+    rule: 'color-contrast',
+    screen: 'shop-tab',
+    target: '.shop-card-y__action',
+    colour: '#ffffff',
+    reason: 'the shop card\'s "下架" button is white on gold 0xffdbc37e',
+  },
+  {
+    rule: 'color-contrast',
+    screen: 'share-dialog',
+    target: '.share-face__album',
+    colour: '#e8deb9',
+    reason: 'the album button and its label are drawn in 0xFFE8DEB9',
+  },
+  ...['.order-card__head', '.order-card__button'].map((target) => ({
+    rule: 'color-contrast',
+    screen: '/my_order',
+    target,
+    colour: '#f2846f',
+    reason: "the order cards' status text and their pay and receipt buttons are #F2846F",
+  })),
+  ...['#f20404', '#44b45e'].map((colour) => ({
+    rule: 'color-contrast',
+    screen: '/income_detail',
+    target: '.history-row',
+    colour,
+    reason: 'balance history amounts are drawn in 0xFFF20404 (spent) and 0xFF44B45E (earned)',
+  })),
+  {
+    rule: 'color-contrast',
+    screen: '/withdrawal',
+    target: '.text-widget',
+    colour: '#a2a2a2',
+    reason: 'the withdrawal rules are grey 162, 162, 162',
+  },
+];
 
 interface Finding {
   rule: string;
@@ -62,10 +120,12 @@ async function smallTargets(page: Page): Promise<{ target: string; width: number
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       if (cx < 0 || cy < 0 || cx >= W || cy >= H) continue;
+      // A tap on an input's own label reaches the input.
+      const owners: Element[] = [c, ...((c as HTMLInputElement).labels ?? [])];
       const hits = (x: number, y: number): boolean => {
         if (x < 0 || y < 0 || x >= W || y >= H) return false;
         const e = document.elementFromPoint(x, y);
-        return e !== null && (c === e || c.contains(e));
+        return e !== null && owners.some((o) => o === e || o.contains(e));
       };
       // Covered at its centre (a hidden page's control, a box under a dialog): not reachable by a tap.
       if (!hits(cx, cy)) continue;
