@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { atRest, dev, expect, front, loadingBox, login, openDevShare, openLogin, routeNames, settled, test } from './helpers';
+import { atRest, dev, expect, front, loadingBox, login, MAIN, openDevShare, openLogin, routeNames, settled, test, toastBox } from './helpers';
 
 // axe with the WCAG 2.1 A and AA rules, and a measure of every control's hit area, on the main
 // screens of each part of the app. Whatever a screen shows that is not allowed below fails.
@@ -265,7 +265,34 @@ test.describe('accessibility', () => {
     await openDevShare(page);
     await dev(page, 'devShare', 'open', 'plain');
     await expect(page.getByTestId('share-preview').locator('img')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '立即分享' })).toBeVisible();
     await check(page, 'share-dialog');
     report('dialogs');
+  });
+
+  test('a toast is spoken, a page names itself and takes the focus, the screen zooms', async ({ page }) => {
+    await openLogin(page);
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/);
+    expect(await page.evaluate(() => getComputedStyle(document.body).touchAction)).toBe('manipulation');
+
+    await page.getByPlaceholder('账号').fill(MAIN.phone);
+    await page.getByPlaceholder('密码', { exact: true }).fill('wrong-pass');
+    await page.getByRole('button', { name: '确定登陆' }).click();
+    // Inside the one live region, which was there before the message.
+    await expect(page.getByRole('status').filter({ has: toastBox(page, '账号或密码错误') })).toHaveCount(1);
+
+    await login(page);
+    for (const [route, title] of [
+      ['/app_set', 'APP设置'],
+      ['/about', '关于我们'],
+    ] as const) {
+      await page.evaluate((r) => void window.__agentsApp?.navigator?.toNamed(r), route);
+      await expect(front(page, route).getByRole('heading', { level: 1, name: title })).toBeFocused();
+      await expect(page).toHaveTitle(title);
+    }
+    // Back in front, the page below names itself again.
+    await front(page, '/about').getByRole('button', { name: '返回' }).click();
+    await expect(front(page, '/app_set').getByRole('heading', { level: 1, name: 'APP设置' })).toBeFocused();
+    await expect(page).toHaveTitle('APP设置');
   });
 });
