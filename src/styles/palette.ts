@@ -20,8 +20,10 @@ export const Palette = {
   pageBackground: '#f5f5f5',
   darkGround: '#14161f',
   line: '#9e9e9e',
-  /** Grey text on light grounds: hints, descriptions, dates, the unselected tabs (4.5:1 up to #e8e8e8). */
-  hint: '#666666',
+  /** Hints of fields on dark grounds. */
+  hint: '#9e9e9e',
+  /** Grey text on light grounds: descriptions, dates, unselected tabs (4.5:1 up to #e8e8e8). */
+  grey: '#666666',
   textDark: '#212121',
   /** The Home tab's list tabs: selected label, other labels, the bar under the selected one. */
   homeTabOn: '#353535',
