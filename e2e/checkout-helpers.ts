@@ -60,7 +60,7 @@ export async function openOnHome(page: Page, route: string, argument: unknown): 
 export const cards = (page: Page, route: string) => front(page, route).getByTestId('address-card');
 
 /** The chosen card: the one shown pressed. */
-export const chosenCard = (page: Page, route: string) => front(page, route).locator('[data-testid="address-card"][aria-pressed="true"]');
+export const chosenCard = (page: Page, route: string) => front(page, route).locator('[data-testid="address-card"]:has(> [aria-pressed="true"])');
 
 /** Steers the web WeChat stand-in. */
 export async function setWechat(page: Page, settings: Record<string, unknown>): Promise<void> {

@@ -55,7 +55,7 @@ test.describe('the Me tab', () => {
     await expect(me.getByTestId('income-total')).toHaveText('1.99');
     await expect(me.getByTestId('income-today')).toHaveText('0.50');
     await expect(me.getByTestId('balance')).toHaveText('2.00');
-    await expect(me.getByRole('button', { name: '团队管理面板' })).toHaveCount(0);
+    await expect(me.getByRole('button', { name: /^团队管理\s*团队人数/ })).toHaveCount(0);
     await expect(me.getByRole('button', { name: '我的团队' })).toBeVisible();
 
     const rows = me.getByTestId('income-rows');
@@ -98,7 +98,7 @@ test.describe('the Me tab', () => {
       ['/withdrawal', () => me.getByRole('button', { name: '提现' })],
       ['/income_detail', () => me.getByRole('button', { name: /总收益/ })],
       ['/income_detail', () => me.getByRole('button', { name: /我的余额/ })],
-      ['/my_team', () => me.getByRole('button', { name: '团队管理面板' })],
+      ['/my_team', () => me.getByRole('button', { name: /^团队管理\s*团队人数/ })],
       ['/my_team', () => me.getByRole('button', { name: '团队管理', exact: true })],
       ['/fans_income', () => me.getByRole('button', { name: '我的粉丝' })],
       ['/password', () => me.getByRole('button', { name: '修改密码' })],

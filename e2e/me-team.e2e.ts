@@ -69,7 +69,7 @@ test.describe('applying to lead a team', () => {
     // The app sees 1000 points; the server, holding 120, refuses until it is made to accept.
     await fault(page, { path: '/app/user', mode: 'detail', kind: 'json', times: 1, body: { code: 20000, data: { ...DETAIL, point: 1000 } } });
     await openMeAs(page, 'second', '周启明');
-    await expect(meTab(page).getByRole('button', { name: '团队管理面板' })).toHaveCount(0);
+    await expect(meTab(page).getByRole('button', { name: /^团队管理\s*团队人数/ })).toHaveCount(0);
     await teamTile(page, '团长申请').click();
     const dialog = leaderDialog(page);
     await expectOnScreen(dialog.getByTestId('leader-points').getByText('1000'));

@@ -14,7 +14,8 @@ test.describe('skills hub', () => {
     await expectOnScreen(hub.getByText('能力评估于2020-11-11'));
     await expect(hub.getByTestId('ability-radar').locator('canvas')).toBeVisible();
     await expect(selectedTab(page, '/skill_boost')).toHaveText('知识文章');
-    const cards = (name: string) => hub.getByRole('button', { name, exact: true });
+    // A card's name is its entry's name, then its own lines.
+    const cards = (name: string) => hub.getByRole('button', { name: new RegExp(`^${name}`) });
     await expect(cards('知识文章')).toHaveCount(4);
     await expect(cards('知识文章').first().getByText('75%')).toBeVisible();
 
@@ -44,7 +45,7 @@ test.describe('skills hub', () => {
       await openThroughFrame(page, '/skill_boost');
       const hub = front(page, '/skill_boost');
       await hub.getByRole('tab', { name: card }).click();
-      const cards = hub.getByRole('button', { name: card, exact: true });
+      const cards = hub.getByRole('button', { name: new RegExp(`^${card}`) });
       for (const n of [0, tab === 0 ? 3 : 2]) {
         await cards.nth(n).click();
         await expect.poll(() => routeNames(page)).toEqual(['/home', '/skill_boost', route]);

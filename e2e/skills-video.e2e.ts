@@ -18,7 +18,7 @@ async function openSalesClass(page: Page): Promise<void> {
   await openHome(page);
   await openThroughFrame(page, '/skill_boost');
   await front(page, '/skill_boost').getByRole('tab', { name: '销售课堂' }).click();
-  await front(page, '/skill_boost').getByRole('button', { name: '销售课堂', exact: true }).first().click();
+  await front(page, '/skill_boost').getByRole('button', { name: /^销售课堂/ }).first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/skill_boost', '/sales_class']);
 }
 
@@ -56,7 +56,7 @@ test.describe('sales class video', () => {
 
     // Opened again, the clip loads afresh and plays.
     await page.unroute(CLIP);
-    await front(page, '/skill_boost').getByRole('button', { name: '销售课堂', exact: true }).nth(2).click();
+    await front(page, '/skill_boost').getByRole('button', { name: /^销售课堂/ }).nth(2).click();
     await expect.poll(async () => (await playback(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.3);
   });
 

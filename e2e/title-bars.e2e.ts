@@ -7,7 +7,8 @@ test.describe('picture title bar', () => {
       await openLogin(page);
       await login(page);
       await openThroughFrame(page, route, 'x');
-      const bar = front(page, route).getByRole('banner');
+      // Inside the page's main region a header is no banner landmark.
+      const bar = front(page, route).locator('header');
       const back = bar.getByRole('button', { name: '返回' });
       await expect(back).toBeVisible();
       // Placed against the bar itself, so a page still sliding in does not move the numbers.

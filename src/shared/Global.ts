@@ -1,5 +1,6 @@
 import { showToast } from 'vant';
 import type { CSSProperties } from 'vue';
+import { liveRegion } from './live-region';
 
 /** Rounds away the binary noise of sums (3.3 - 1.1 is 2.1999999999999997) before cutting. */
 function snap(x: number): number {
@@ -19,9 +20,9 @@ export class Global {
 
   private static goldText: Readonly<CSSProperties> | undefined;
 
-  /** The one short message at the bottom of the screen; the caller does not wait. */
+  /** The one short message at the bottom of the screen, also spoken by a screen reader; the caller does not wait. */
   static toast: (text: string) => void = (text) => {
-    showToast({ message: text, position: 'bottom', duration: 3000, className: 'global-toast', forbidClick: false });
+    showToast({ message: text, position: 'bottom', duration: 3000, className: 'global-toast', forbidClick: false, teleport: liveRegion() });
   };
 
   /** A number with exactly two decimals, cut rather than rounded: 12.3456 gives "12.34". */

@@ -20,21 +20,31 @@ export const Palette = {
   pageBackground: '#f5f5f5',
   darkGround: '#14161f',
   line: '#9e9e9e',
+  /** Hints of fields on dark grounds. */
   hint: '#9e9e9e',
+  /** Grey text on light grounds: descriptions, dates, unselected tabs (4.5:1 up to #e8e8e8). */
+  grey: '#666666',
   textDark: '#212121',
   /** The Home tab's list tabs: selected label, other labels, the bar under the selected one. */
   homeTabOn: '#353535',
   homeTabOff: '#888787',
   homeTabBar: '#dbc37e',
-  /** The ranking card's badge and earning box. */
-  rankBadge: '#e53935',
+  /** The ranking card's earning box. */
   rankEarn: '#8b1a1a',
   /** The order pages' status texts, pay and receipt buttons. */
   orderAccent: '#f2846f',
   /** The order cards' plain buttons. */
   orderButtonLine: '#bbbbbb',
-  /** The purchase price on the Earn tab's goods rows. */
-  priceRed: '#e6322d',
+  /** Red text and the grounds of white text: prices, amounts, the ranking badge (4.5:1 up to #e8e8e8). */
+  priceRed: '#c62828',
+  /** Orange text and the grounds of white text: sales counts, the add links. */
+  orange: '#b45309',
+  /** Gold text on light grounds, and the ground of white text on the ranking card. */
+  goldText: '#7a5c1e',
+  /** Green text: incomes, open shops, active terminals. */
+  green: '#1b7a43',
+  /** Blue text: links and marks. */
+  blue: '#1565c0',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
