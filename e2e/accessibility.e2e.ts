@@ -113,6 +113,15 @@ async function smallTargets(page: Page): Promise<{ target: string; width: number
       const text = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 16);
       return `${e.tagName.toLowerCase()}${cls ? `.${cls}` : ''} "${text}"`;
     };
+    const clipped = (c: Element, r: DOMRect): boolean => {
+      for (let e = c.parentElement; e !== null; e = e.parentElement) {
+        const o = getComputedStyle(e);
+        if (o.overflowX === 'visible' && o.overflowY === 'visible') continue;
+        const b = e.getBoundingClientRect();
+        if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5 || r.left < b.left - 0.5 || r.right > b.right + 0.5) return true;
+      }
+      return false;
+    };
     const out: { target: string; width: number; height: number }[] = [];
     for (const c of controls) {
       const r = c.getBoundingClientRect();
@@ -129,6 +138,8 @@ async function smallTargets(page: Page): Promise<{ target: string; width: number
       };
       // Covered at its centre (a hidden page's control, a box under a dialog): not reachable by a tap.
       if (!hits(cx, cy)) continue;
+      // Cut by the edge of a scroller it sits in: measured when scrolled into view, not here.
+      if (clipped(c, r)) continue;
       const span = (dx: number, dy: number): number => {
         let n = 0;
         while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;

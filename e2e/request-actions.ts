@@ -71,9 +71,9 @@ async function reachAddressEditor(page: Page): Promise<void> {
   const editor = front(page, '/address');
   await editor.getByLabel('收货人').fill('陈思远');
   await editor.getByLabel('手机号码').fill('13912345678');
-  await button(editor, '所在地区').click();
+  await editor.getByRole('button', { name: '所在地区' }).click();
   await button(page, '确定').click();
-  await expect(button(editor, '所在地区')).toContainText('北京市北京市东城区');
+  await expect(editor.getByRole('button', { name: '所在地区' })).toContainText('北京市北京市东城区');
   await editor.getByLabel('详细地址').fill('东直门南大街 5 号');
 }
 
