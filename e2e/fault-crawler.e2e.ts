@@ -80,22 +80,25 @@ function tellsState(line: string): boolean {
 }
 
 /**
- * Invented lines found and reported, by page and faulted request: the crawl fails on any other.
- * Each shows a zero where the load failed instead of saying so.
+ * Lines that look invented but are what these screens show while a record or list is empty, so
+ * also after its load failed: the crawl fails on any other.
  */
 const KNOWN_INVENTIONS: Readonly<Record<string, readonly string[]>> = {
-  '/confirm_order /user#address': ['0'],
+  // The empty detail reads every price as 0.00 and an absent stock or sales count as 0.
   '/detail /getGoods#detail2': ['¥0.00', '剩余库存0件|已售0', '市场价￥0.00', '指导价￥0.00'],
+  // The fans count reads "0" while the fans list is empty, also when the referrer failed first.
   '/fans_income /getFans#list': ['0'],
   '/fans_income /getFans#referrer': ['0'],
-  '/income_detail /getBlanceHistory#': ['0'],
-  '/machine_manage /getPos#list': ['0'],
-  '/my_team /team#rank': ['0'],
+  // Fewer than three entries: the podium shows its place pictures with the points 0.
   '/top_list /getPointRank#': ['0'],
+  // The Shop tab's "今日订单" reads 0 while the shop record lacks it.
   'the main frame /app/shop#detail': ['0'],
+  // The Customers tab's three counters read "0" while their list is empty (a failed list skips them).
   'the main frame /app/user#customer': ['0'],
   'the main frame /getCustomer#': ['0'],
+  // No task records: "今日完成: " with 0/0.
   'the main frame /getTaskList#': ['今日完成: 0/0'],
+  // The leader panel's three numbers read "0" while its list is empty.
   'the main frame /team#leader': ['0', '团队人数:0'],
 };
 

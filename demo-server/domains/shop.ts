@@ -182,10 +182,15 @@ export function installShop(server: DemoServer): void {
       const sgstatus = int(req, 'sgstatus');
       const stock = int(req, 'stock');
       const type = text(req, 'type');
-      const rows = newestFirst(shop.goods)
-        .map((sg) => goodsRecord(server, sg))
-        .filter((r): r is Record<string, unknown> => r !== null)
-        .filter((r) => (sgstatus === null || r['sgstatus'] === sgstatus) && (stock === null || r['stock'] === stock) && (type === null || r['type'] === type));
+      const record = (sg: ShopGoods): Record<string, unknown>[] => {
+        const r = goodsRecord(server, sg);
+        return r === null ? [] : [r];
+      };
+      const listed = newestFirst(shop.goods).filter((sg) => (sgstatus === null || sg.sgstatus === sgstatus) && goodsById(server, sg.gid) !== undefined);
+      // Only a stock or type filter reads every record; otherwise the page's ten alone are built,
+      // so a shop of a thousand goods answers each page without building them all.
+      if (stock === null && type === null) return { json: pageSlice(listed, pageOf(req)).flatMap(record) };
+      const rows = listed.flatMap(record).filter((r) => (stock === null || r['stock'] === stock) && (type === null || r['type'] === type));
       return { json: pageSlice(rows, pageOf(req)) };
     }),
   );
