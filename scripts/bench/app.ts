@@ -228,6 +228,7 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
       if (!b.stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    performance.mark('bench:scroll');
   })()`);
   const box = await list.boundingBox();
   if (!box) throw new Error('bench: shop list not shown');

@@ -36,21 +36,56 @@ export async function profiled<T>(cdp: CDPSession, body: () => Promise<T>): Prom
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
 }
 
+/** Each kind of work's own time (its children's apart) over the events, in ms. */
+function selfTimes(events: readonly TraceEvent[]): Map<string, number> {
+  const sorted = events.filter((e) => e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals = new Map<string, number>();
+  const open: { e: TraceEvent; end: number; child: number }[] = [];
+  const close = (until: number) => {
+    while (open.length && (open.at(-1)?.end ?? 0) <= until) {
+      const o = open.pop();
+      if (!o) break;
+      const own = (o.e.dur ?? 0) - o.child;
+      totals.set(o.e.name, (totals.get(o.e.name) ?? 0) + own / 1000);
+      const parent = open.at(-1);
+      if (parent) parent.child += o.e.dur ?? 0;
+    }
+  };
+  for (const e of sorted) {
+    close(e.ts);
+    open.push({ e, end: e.ts + (e.dur ?? 0), child: 0 });
+  }
+  close(Infinity);
+  return totals;
+}
+
+const top = (m: Map<string, number>, n: number) =>
+  [...m]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .filter(([, v]) => v >= 0.5)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(', ');
+
 /**
  * With BENCH_TRACE=1, traces `body` and prints, for the thread that ran the longest tasks, the
- * total time of each kind of work (style, layout, paint, script...), in ms.
+ * total time of each kind of work (style, layout, paint, script, collections...), in ms, and
+ * what the five longest frames (from one animation frame callback to the next) after the page's
+ * `bench:scroll` mark were made of.
  */
 export async function traced<T>(cdp: CDPSession, body: () => Promise<T>): Promise<T> {
   if (!process.env['BENCH_TRACE']) return body();
   const events: TraceEvent[] = [];
   const take = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', take);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const categories = 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.gc,cppgc,blink.user_timing';
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   const result = await body();
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.end');
@@ -58,14 +93,19 @@ export async function traced<T>(cdp: CDPSession, body: () => Promise<T>): Promis
   cdp.off('Tracing.dataCollected', take);
   const long = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
   const byThread = new Map<string, number>();
-  for (const e of long) byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  for (const e of events) if (e.name === 'FireAnimationFrame') byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
   const main = [...byThread].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const totals = new Map<string, number>();
-  for (const e of events) {
-    if (e.ph !== 'X' || `${e.pid}:${e.tid}` !== main) continue;
-    totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  const mine = events.filter((e) => `${e.pid}:${e.tid}` === main);
+  console.log(`long tasks on ${main}: ${long.filter((e) => `${e.pid}:${e.tid}` === main).length}`);
+  console.log(`own time: ${top(selfTimes(mine), 25)}`);
+  // The frames from the page's mark on (the scroll's own, with the bench's set-up left out).
+  const from = events.find((e) => e.name === 'bench:scroll')?.ts ?? 0;
+  const frames = mine.filter((e) => e.name === 'FireAnimationFrame' && e.ts >= from).sort((a, b) => a.ts - b.ts);
+  const gaps = frames.slice(1).map((f, i) => ({ from: frames[i]?.ts ?? 0, to: f.ts }));
+  for (const g of gaps.sort((a, b) => b.to - b.from - (a.to - a.from)).slice(0, 5)) {
+    const inside = mine.filter((e) => e.ts >= g.from && e.ts < g.to);
+    const tasks = inside.filter((e) => e.name === 'RunTask').map((e) => ((e.dur ?? 0) / 1000).toFixed(0));
+    console.log(`frame ${((g.to - g.from) / 1000).toFixed(0)} ms (tasks ${tasks.filter((t) => Number(t) >= 2).join('+')}): ${top(selfTimes(inside), 10)}`);
   }
-  console.log(`long tasks on ${main}: ${long.length}`);
-  for (const [k, v] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${v.toFixed(0).padStart(8)} ms  ${k}`);
   return result;
 }
