@@ -28,10 +28,6 @@ export class FindTabPageController extends PageController implements TabPage {
   /** The categories' load: while it is out, a second show sends nothing. */
   private readonly catagoryLoad = new LoadState();
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The Earn data are asked for when "/home" opens, whether or not the tab is ever shown. */
   override onReady(): void {
@@ -79,7 +75,7 @@ export class FindTabPageController extends PageController implements TabPage {
   }
 
   gotoChildPage(route: string, { id }: { id?: string } = {}): void {
-    FindTabPageController.main.handleRoutex(route, { id });
+    this.find(MainPageController).handleRoutex(route, { id });
   }
 
   /** A brand card: the brand's showcase. */
@@ -101,7 +97,7 @@ export class FindTabPageController extends PageController implements TabPage {
 
   /** A category button: opens the category page, on that category when it has an id. */
   onCatagoryBtnClick({ id }: { id?: string } = {}): void {
-    FindTabPageController.main.gotoCatagoryPage({ id });
+    this.find(MainPageController).gotoCatagoryPage({ id });
   }
 
   /** Each reply replaces the data as it arrives; a failure keeps what is shown. */

@@ -84,10 +84,6 @@ export class HomeTabPageController extends PageController implements TabPage {
   private readonly statRequests = new Latest();
   private stopMarquee: (() => void) | undefined;
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The shared goods list, found at each use. */
   get dataController(): DataController {
@@ -281,15 +277,15 @@ export class HomeTabPageController extends PageController implements TabPage {
   }
 
   gotoChildPage(route: string): void {
-    HomeTabPageController.main.handleRoutex(route);
+    this.find(MainPageController).handleRoutex(route);
   }
 
   toCus(): void {
-    HomeTabPageController.main.forcePageSwitch(TabIndex.customer);
+    this.find(MainPageController).forcePageSwitch(TabIndex.customer);
   }
 
   toMe(): void {
-    HomeTabPageController.main.forcePageSwitch(TabIndex.my);
+    this.find(MainPageController).forcePageSwitch(TabIndex.my);
   }
 
   /** The invitation poster under the loading box, then its share dialog; a second tap meanwhile does nothing. */

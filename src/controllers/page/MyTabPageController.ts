@@ -54,10 +54,6 @@ export class MyTabPageController extends PageController implements TabPage {
   readonly joining = new BusyFlag();
   readonly applying = new BusyFlag();
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The profile has loaded once; a failed load leaves it false, so the next selection loads again. */
   get loaded(): boolean {
@@ -187,7 +183,7 @@ export class MyTabPageController extends PageController implements TabPage {
 
   /** Opens a personal page, without an argument. */
   gotoChildPage(route: string): void {
-    MyTabPageController.main.handleRoutex(route);
+    this.find(MainPageController).handleRoutex(route);
   }
 
   switcher(): void {
