@@ -5,7 +5,6 @@ import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
 import { FindData } from '@/data/FindData';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/widget/refresh/RefreshController';
@@ -17,8 +16,11 @@ export const FIND_ROWS = { newGoods: 0, hotGoods: 1 } as const;
 
 /** The Earn tab (tab 2): the agent's window on the catalogue. */
 export class FindTabPageController extends PageController implements TabPage {
-  /** The catalogue, found at creation; the Earn tab fills its categories. */
-  readonly goodController = Get.find(GoodController);
+  /** The catalogue, created with "/home"; the Earn tab fills its categories. */
+  get goodController(): GoodController {
+    return this.find(GoodController);
+  }
+
   /** The Earn data; replaced whole by each reply, never cleared. */
   readonly findData = shallowRef(new FindData());
   readonly refreshController = new RefreshController();

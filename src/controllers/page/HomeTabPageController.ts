@@ -10,7 +10,6 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { AdData } from '@/data/AdData';
 import { HomeData } from '@/data/HomeData';
 import { StatData } from '@/data/StatData';
-import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
 import type { JsonValue } from '@/platform/key-value-store';
 import { Global } from '@/shared/Global';
@@ -215,7 +214,7 @@ export class HomeTabPageController extends PageController implements TabPage {
   /** The rows kept on the phone are only written; a failed write loses nothing shown. */
   private async store(key: string, rows: readonly GoodsRecord[]): Promise<void> {
     try {
-      await Get.find(StorageService).write(key, rows as JsonValue);
+      await this.find(StorageService).write(key, rows as JsonValue);
     } catch (e) {
       console.warn(`${key} not stored`, e);
     }

@@ -60,7 +60,7 @@ export class MainPageController extends Controller {
   async onTabItemSelected(index: number): Promise<void> {
     this.pagePosition.value = index;
     const key = this.tabs.get(index);
-    if (key) start(Get.find(key).onShow(), index);
+    if (key) start(this.find(key).onShow(), index);
   }
 
   /** Switches the frame to a tab from code: the bar's selection moves too. */

@@ -11,7 +11,6 @@ import { textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TeamRecord } from '@/data/team-records';
 import type { TaskRecord } from '@/data/wallet-records';
-import { Get } from '@/platform/registry';
 import { TelAndSmsService } from '@/service/TelAndSmsService';
 import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
@@ -178,7 +177,7 @@ export class MyTabPageController extends PageController implements TabPage {
       Global.toast(Texts.noPhoneNumber);
       return;
     }
-    void Get.find(TelAndSmsService).call(phone);
+    void this.find(TelAndSmsService).call(phone);
   }
 
   /** Opens a personal page, without an argument. */
@@ -246,7 +245,7 @@ export class MyTabPageController extends PageController implements TabPage {
         const order = await My.orderForVIP(n, vipTotal(offer, n));
         // `none` refuses the membership order.
         if (isCode(order, ReplyCode.none)) return this.payFailed();
-        if (!(await payFromSign(textOf(order, 'oid'), () => Get.find(WexinService)))) return false;
+        if (!(await payFromSign(textOf(order, 'oid'), () => this.find(WexinService)))) return false;
         const old = this.myData.value;
         this.myData.value = new MyData({ ...old, vipexpire: renewedExpiry(old, offer.cycleDays, n, Date.now() / 1000) });
         this.renewNum.value = 1;
