@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/Controller';
-import { LoadingPair, type LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import { LoadingPair, type LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { requestUnderBox, type RequestOptions, type RequestOutcome } from './request-step';
 import type { LoadState } from './task-state';
 

@@ -5,7 +5,7 @@ import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';

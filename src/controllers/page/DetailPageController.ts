@@ -4,7 +4,7 @@ import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { Texts } from '@/shared/texts';
-import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { composeGoodsPoster } from '@/shared/poster/goods-poster';

@@ -7,7 +7,7 @@ import { FindData } from '@/data/FindData';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { MainPageController } from './MainPageController';
 import type { TabPage } from './tab-index';
 

@@ -18,7 +18,7 @@ import { POSTER_SHOW_DELAY_MS } from '@/shared/poster/share-posters';
 import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { Texts } from '@/shared/texts';
 import { dynamicListHeight, rankListHeight, shopListHeight, textsDiffer } from '@/widget/home/home-rules';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialogX } from '@/widget/share/open-share-dialogs';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';

@@ -7,7 +7,7 @@ import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TerminalRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { heldTerminals, removeTerminals } from './held-terminals';
 import { isPhoneNumber, typedSns } from './handover-input';
 import type { TerminalTab } from './MachineManagePageController';

@@ -3,7 +3,7 @@ import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Controller } from '@/platform/Controller';
 import { Nav } from '@/platform/navigator';
 import { Get, type Key } from '@/platform/registry';
-import { BottomBarHandle } from '@/widget/BottomBarHandle';
+import { BottomBarHandle } from '@/controllers/BottomBarHandle';
 import { TabIndex, type TabPage } from './tab-index';
 
 export { TabIndex } from './tab-index';

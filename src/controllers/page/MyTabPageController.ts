@@ -20,7 +20,7 @@ import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { qrPng } from '@/shared/qr-png';
 import { invitationUrl } from '@/shared/share-links';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialogX } from '@/widget/share/open-share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';

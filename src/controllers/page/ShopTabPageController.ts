@@ -11,7 +11,7 @@ import { qrPayload } from '@/shared/poster/goods-poster-plan';
 import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
 import { shareShopPoster } from '@/shared/poster/share-posters';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { MainPageController } from './MainPageController';
 import { TabIndex, type TabPage } from './tab-index';
 

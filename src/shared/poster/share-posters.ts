@@ -1,5 +1,5 @@
 import { Page } from '@/api/Page';
-import { LoadingPair } from '@/widget/loading/LoadingPair';
+import { LoadingPair } from '@/controllers/LoadingPair';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { base64ToBytes } from '../bytes';
 import { Global } from '../Global';
