@@ -4,7 +4,7 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
 import { shownOf, textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
-import type { TerminalRecord } from '@/data/terminal-records';
+import type { ChoiceRow, TerminalRecord } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/controllers/RefreshController';
@@ -12,12 +12,7 @@ import { heldTerminals, removeTerminals } from './held-terminals';
 import { isPhoneNumber, typedSns } from './handover-input';
 import type { TerminalTab } from './MachineManagePageController';
 
-/** One held terminal the agent can tick; `index` is its place in the tab's list and in `items`. */
-export interface ChoiceRow {
-  readonly data: TerminalRecord;
-  readonly choose: boolean;
-  readonly index: number;
-}
+export type { ChoiceRow };
 
 export const PRODUCTS = ['电签POS', '其他分润产品'] as const;
 
