@@ -4,7 +4,7 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
 import { shownOf, textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
-import type { ChoiceRow, TerminalRecord } from '@/data/terminal-records';
+import type { ChoiceRow } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/controllers/RefreshController';
