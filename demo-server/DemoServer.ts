@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ByteBudget } from './budget';
-import { withinLimits } from './kit';
+import { withinLimits } from './limits';
 
 /** What a handler sees of one request. */
 export interface DemoRequest {

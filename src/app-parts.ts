@@ -9,7 +9,6 @@ import { exposeDev } from '@/platform/dev-handle';
 import type { RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Routes } from '@/routes/Routes';
-import { StorageService } from '@/service/StorageService';
 
 /**
  * What every page after the splash needs: the shared controllers, the toolkit's language, the
@@ -17,7 +16,7 @@ import { StorageService } from '@/service/StorageService';
  * any other page until it is in.
  */
 export async function installAppParts(): Promise<readonly RouteDef[]> {
-  Get.lazyPut(AuthController, () => new AuthController(Get.find(StorageService)));
+  Get.lazyPut(AuthController, () => new AuthController());
   Get.lazyPut(DataController, () => new DataController(), { permanent: true });
   Get.lazyPut(GoodController, () => new GoodController());
   Get.lazyPut(SendCodeController, () => new SendCodeController());

@@ -13,7 +13,8 @@ let kv: MemoryKeyValueStore;
 
 async function controller(): Promise<AuthController> {
   const storage = await new StorageService(kv).init();
-  return Get.put(AuthController, () => new AuthController(storage, secure));
+  Get.put(StorageService, () => storage, { permanent: true });
+  return Get.put(AuthController, () => new AuthController(secure));
 }
 
 const answer = (code: number, token?: string) => vi.spyOn(Auth, 'login').mockResolvedValue(new ResponesData(code, token));

@@ -4,7 +4,7 @@ import { isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
 import { Controller } from '@/platform/Controller';
 import { platformSecureStore, type SecureStore } from '@/platform/secure-store';
-import type { StorageService } from '@/service/StorageService';
+import { StorageService } from '@/service/StorageService';
 import { LoginData } from '@/data/LoginData';
 
 /** Where the remembered login is kept, in the secure store (and, by old installations, in the key-value store). */
@@ -23,11 +23,12 @@ export class AuthController extends Controller {
 
   private migration: Promise<void> = Promise.resolve();
 
-  constructor(
-    protected readonly storage: StorageService,
-    private readonly secure: SecureStore = platformSecureStore(),
-  ) {
+  constructor(private readonly secure: SecureStore = platformSecureStore()) {
     super();
+  }
+
+  private get storage(): StorageService {
+    return this.find(StorageService);
   }
 
   override onInit(): void {

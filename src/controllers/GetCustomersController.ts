@@ -9,7 +9,7 @@ import { qrPayload } from '@/shared/poster/goods-poster-plan';
 import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
 import { Texts } from '@/shared/texts';
 import { base64ToBytes } from '@/shared/bytes';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialog, openShareDialogPoster } from '@/widget/share/open-share-dialogs';
 import { composeAcquisitionPoster, downloadPicture, SHOP_POSTER_BACKGROUND } from './acquire-posters';
 import { PageController } from './PageController';

@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/Controller';
-import { LoadingPair, type LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import { MainPageController } from '@/controllers/page/MainPageController';
+import { LoadingPair, type LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { requestUnderBox, type RequestOptions, type RequestOutcome } from './request-step';
 import type { LoadState } from './task-state';
 
@@ -11,6 +12,11 @@ export abstract class PageController extends Controller {
   /** When `closeLoading` takes the box away; pages that differ override it. */
   protected loadingCloseTiming(): LoadingCloseTiming {
     return 'next-turn';
+  }
+
+  /** A goods card's tap: the goods detail of `id`; a card without an id leads nowhere. */
+  openGoodsDetail(id: string | undefined): void {
+    if (id) this.find(MainPageController).handleRoutex('/detail', { id });
   }
 
   /** Shows the modal loading box on the next turn of the event loop. */

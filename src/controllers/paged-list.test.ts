@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { NO_MORE, PagedList, PagedLists, type PageReply, type PagedListOptions, type PagingRule } from './paged-list';
 import { PageController } from './PageController';
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef, toRef, type Ref, type ShallowRef } from 'vue';
-import type { RefreshController } from '@/widget/refresh/RefreshController';
+import type { RefreshController } from '@/controllers/RefreshController';
 import { Latest } from './latest';
 
 /** The page number of a list that has all its rows: loading more asks for nothing. */

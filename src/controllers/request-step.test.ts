@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { Get } from '@/platform/registry';
 import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
-import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { leavePage } from './page/leave-page';
 import { PageController } from './PageController';
 import type { RequestOptions } from './request-step';

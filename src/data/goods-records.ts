@@ -1,4 +1,5 @@
 import type { JsonRecord } from './read-helpers';
+import { textOf } from './record-fields';
 
 /**
  * A goods record of the shop and home lists, the catalogue lists, the purchase lists and the
@@ -8,3 +9,8 @@ import type { JsonRecord } from './read-helpers';
  * `allow_custom_price`; terminal goods also `rate` and `salesperson_reward` (percent).
  */
 export type GoodsRecord = JsonRecord;
+
+/** The id a purchase card opens its detail with: `gid`, else `_id`. */
+export function purchaseIdOf(item: GoodsRecord): string | undefined {
+  return textOf(item, 'gid') ?? textOf(item, '_id');
+}

@@ -14,3 +14,10 @@ export type TransferRecord = JsonRecord;
 
 /** A transaction of one terminal: `orderId`, `money`, `time`, `shortPan`, `fmoney` (the agent's share). */
 export type PosTradeRecord = JsonRecord;
+
+/** One held terminal the agent can tick; `index` is its place in the tab's list and in `items`. */
+export interface ChoiceRow {
+  readonly data: TerminalRecord;
+  readonly choose: boolean;
+  readonly index: number;
+}

@@ -1,14 +1,8 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import type { JsonValue, KeyValueStore } from './key-value-contract';
 import { isNativePlatform, onFirstUse } from './native';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-
-/** Persistent storage behind `StorageService`: loaded whole at start, saved key by key. */
-export interface KeyValueStore {
-  load(): Promise<Map<string, JsonValue>>;
-  save(key: string, value: JsonValue): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+export type { JsonValue, KeyValueStore } from './key-value-contract';
 
 /** IndexedDB: localStorage is too small for the stored Base64 pictures. */
 export class IndexedDbKeyValueStore implements KeyValueStore {

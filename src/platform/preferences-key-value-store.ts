@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { JsonValue, KeyValueStore } from './key-value-store';
+import type { JsonValue, KeyValueStore } from './key-value-contract';
 
 /** Capacitor Preferences on the phone; values kept as JSON text. */
 export class PreferencesKeyValueStore implements KeyValueStore {

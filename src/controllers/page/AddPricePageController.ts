@@ -5,7 +5,7 @@ import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
@@ -31,9 +31,6 @@ export class AddPricePageController extends PageController {
     return this.find(DataController);
   }
 
-  static get main(): MainPageController {
-    return ShopTabPageController.main;
-  }
 
   /** "SHOP" when the Shop tab opened the page; acted on when it closes. */
   private argument: unknown;
@@ -68,7 +65,7 @@ export class AddPricePageController extends PageController {
   /** The goods detail of a card's record. */
   gotoChildPage(item: GoodsRecord): void {
     const gid = item['gid'];
-    AddPricePageController.main.handleRoutex('/detail', { id: typeof gid === 'string' ? gid : undefined });
+    this.find(MainPageController).handleRoutex('/detail', { id: typeof gid === 'string' ? gid : undefined });
   }
 
   override onClose(): void {

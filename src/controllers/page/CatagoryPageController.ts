@@ -5,7 +5,7 @@ import { PageController } from '@/controllers/PageController';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { FindTabPageController } from './FindTabPageController';
 
 /**

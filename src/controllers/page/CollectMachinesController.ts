@@ -3,7 +3,6 @@ import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import type { GoodsRecord } from '@/data/goods-records';
 import { shownOf } from '@/data/record-fields';
-import { Get } from '@/platform/registry';
 import { MainPageController } from './MainPageController';
 
 /** "/collect_machines": the POS products the agent can claim, first page only. */
@@ -36,7 +35,7 @@ export class CollectMachinesController extends PageController {
   /** A card's tap: the detail page by the record's `gid`, else its `_id`. */
   openDetail(record: GoodsRecord): void {
     const id = detailKey(record);
-    if (id !== undefined) Get.find(MainPageController).handleRoutex('/machines_detail', { id });
+    if (id !== undefined) this.find(MainPageController).handleRoutex('/machines_detail', { id });
   }
 }
 

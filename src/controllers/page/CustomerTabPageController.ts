@@ -5,7 +5,7 @@ import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
 import type { CustomerRecord } from '@/data/customer-records';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { ShopTabPageController } from './ShopTabPageController';
 import type { TabPage } from './tab-index';
 

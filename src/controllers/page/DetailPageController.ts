@@ -3,9 +3,8 @@ import { Good } from '@/api/Good';
 import { Page } from '@/api/Page';
 import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
-import { Get } from '@/platform/registry';
 import { Texts } from '@/shared/texts';
-import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { composeGoodsPoster } from '@/shared/poster/goods-poster';
@@ -46,7 +45,9 @@ function incomeOf(guidance: number, purchase: number): number {
 /** "/detail": one catalogue goods item with its estimated income; members share and add it. */
 export class DetailPageController extends PageController {
   /** The Shop tab: its shop id goes with the detail request, its name and picture on the poster. */
-  readonly shopTabController = Get.find(ShopTabPageController);
+  get shopTabController(): ShopTabPageController {
+    return this.find(ShopTabPageController);
+  }
   /** Empty until the detail arrives, and for good when it never does. */
   readonly goodDetail = shallowRef(GoodDetailData.empty());
   /** The goods QR code as Base64, from the latest share. */

@@ -5,10 +5,9 @@ import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
 import { FindData } from '@/data/FindData';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { MainPageController } from './MainPageController';
 import type { TabPage } from './tab-index';
 
@@ -17,8 +16,11 @@ export const FIND_ROWS = { newGoods: 0, hotGoods: 1 } as const;
 
 /** The Earn tab (tab 2): the agent's window on the catalogue. */
 export class FindTabPageController extends PageController implements TabPage {
-  /** The catalogue, found at creation; the Earn tab fills its categories. */
-  readonly goodController = Get.find(GoodController);
+  /** The catalogue, created with "/home"; the Earn tab fills its categories. */
+  get goodController(): GoodController {
+    return this.find(GoodController);
+  }
+
   /** The Earn data; replaced whole by each reply, never cleared. */
   readonly findData = shallowRef(new FindData());
   readonly refreshController = new RefreshController();
@@ -28,10 +30,6 @@ export class FindTabPageController extends PageController implements TabPage {
   /** The categories' load: while it is out, a second show sends nothing. */
   private readonly catagoryLoad = new LoadState();
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The Earn data are asked for when "/home" opens, whether or not the tab is ever shown. */
   override onReady(): void {
@@ -79,7 +77,7 @@ export class FindTabPageController extends PageController implements TabPage {
   }
 
   gotoChildPage(route: string, { id }: { id?: string } = {}): void {
-    FindTabPageController.main.handleRoutex(route, { id });
+    this.find(MainPageController).handleRoutex(route, { id });
   }
 
   /** A brand card: the brand's showcase. */
@@ -101,7 +99,7 @@ export class FindTabPageController extends PageController implements TabPage {
 
   /** A category button: opens the category page, on that category when it has an id. */
   onCatagoryBtnClick({ id }: { id?: string } = {}): void {
-    FindTabPageController.main.gotoCatagoryPage({ id });
+    this.find(MainPageController).gotoCatagoryPage({ id });
   }
 
   /** Each reply replaces the data as it arrives; a failure keeps what is shown. */

@@ -6,6 +6,7 @@ import { PurchaseListPageController } from './purchase-list';
 /** "/fuli": the monthly welfare item, offered by the agent's standing. */
 export class FuliPageController extends PurchaseListPageController {
   protected readonly adType = 'fuliHead';
+  protected readonly kind = 'welfare' as const;
   /** This month's item may still be claimed. */
   readonly canClaim = ref(false);
   readonly isMember = ref(false);

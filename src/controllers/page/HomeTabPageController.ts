@@ -10,7 +10,6 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { AdData } from '@/data/AdData';
 import { HomeData } from '@/data/HomeData';
 import { StatData } from '@/data/StatData';
-import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
 import type { JsonValue } from '@/platform/key-value-store';
 import { Global } from '@/shared/Global';
@@ -19,7 +18,7 @@ import { POSTER_SHOW_DELAY_MS } from '@/shared/poster/share-posters';
 import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { Texts } from '@/shared/texts';
 import { dynamicListHeight, rankListHeight, shopListHeight, textsDiffer } from '@/widget/home/home-rules';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialogX } from '@/widget/share/open-share-dialogs';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
@@ -84,10 +83,6 @@ export class HomeTabPageController extends PageController implements TabPage {
   private readonly statRequests = new Latest();
   private stopMarquee: (() => void) | undefined;
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The shared goods list, found at each use. */
   get dataController(): DataController {
@@ -219,7 +214,7 @@ export class HomeTabPageController extends PageController implements TabPage {
   /** The rows kept on the phone are only written; a failed write loses nothing shown. */
   private async store(key: string, rows: readonly GoodsRecord[]): Promise<void> {
     try {
-      await Get.find(StorageService).write(key, rows as JsonValue);
+      await this.find(StorageService).write(key, rows as JsonValue);
     } catch (e) {
       console.warn(`${key} not stored`, e);
     }
@@ -281,15 +276,15 @@ export class HomeTabPageController extends PageController implements TabPage {
   }
 
   gotoChildPage(route: string): void {
-    HomeTabPageController.main.handleRoutex(route);
+    this.find(MainPageController).handleRoutex(route);
   }
 
   toCus(): void {
-    HomeTabPageController.main.forcePageSwitch(TabIndex.customer);
+    this.find(MainPageController).forcePageSwitch(TabIndex.customer);
   }
 
   toMe(): void {
-    HomeTabPageController.main.forcePageSwitch(TabIndex.my);
+    this.find(MainPageController).forcePageSwitch(TabIndex.my);
   }
 
   /** The invitation poster under the loading box, then its share dialog; a second tap meanwhile does nothing. */

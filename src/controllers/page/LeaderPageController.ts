@@ -8,7 +8,7 @@ import { base64ToBytes } from '@/shared/bytes';
 import { ImageLoader, type Picture } from '@/shared/ImageLoader';
 import { qrPayload } from '@/shared/poster/goods-poster-plan';
 import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';

@@ -24,7 +24,7 @@ let secure: MemorySecureStore;
 async function loginPage(): Promise<LoginPageController> {
   const storage = await new StorageService(new MemoryKeyValueStore()).init();
   Get.put(StorageService, () => storage, { permanent: true });
-  Get.lazyPut(AuthController, () => new AuthController(storage, secure));
+  Get.lazyPut(AuthController, () => new AuthController(secure));
   Nav.setRoutes([
     { name: '/login', view: blank, binding: new LoginPageBinding() },
     { name: '/home', view: blank },

@@ -10,7 +10,7 @@ import { codeOf, isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Nav } from '@/platform/navigator';
-import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
+import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';

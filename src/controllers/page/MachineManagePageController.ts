@@ -4,7 +4,7 @@ import { PageController } from '@/controllers/PageController';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { heldTerminals, screenWidth } from './held-terminals';
 import { MainPageController } from './MainPageController';
 

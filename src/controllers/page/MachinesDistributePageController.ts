@@ -4,20 +4,15 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { PageController } from '@/controllers/PageController';
 import { shownOf, textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
-import type { TerminalRecord } from '@/data/terminal-records';
+import type { ChoiceRow } from '@/data/terminal-records';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { heldTerminals, removeTerminals } from './held-terminals';
 import { isPhoneNumber, typedSns } from './handover-input';
 import type { TerminalTab } from './MachineManagePageController';
 
-/** One held terminal the agent can tick; `index` is its place in the tab's list and in `items`. */
-export interface ChoiceRow {
-  readonly data: TerminalRecord;
-  readonly choose: boolean;
-  readonly index: number;
-}
+export type { ChoiceRow };
 
 export const PRODUCTS = ['电签POS', '其他分润产品'] as const;
 

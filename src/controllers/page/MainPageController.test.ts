@@ -225,7 +225,9 @@ describe('MainPageController', () => {
     for (const holder of [second.main, second.home, second.shop]) expect(holder.dataController).toBe(data);
     expect(second.find.goodController).toBe(Get.find(GoodController));
     // Pages and cards reach the new frame, not the dropped one.
-    expect(ShopTabPageController.main).toBe(second.main);
+    const switched = vi.spyOn(second.main, 'forcePageSwitch').mockImplementation(() => undefined);
+    second.shop.toHome();
+    expect(switched).toHaveBeenCalledOnce();
     expect(Get.describe().global).toEqual(HOME_GLOBAL);
   });
 });

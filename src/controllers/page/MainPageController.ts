@@ -3,7 +3,7 @@ import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Controller } from '@/platform/Controller';
 import { Nav } from '@/platform/navigator';
 import { Get, type Key } from '@/platform/registry';
-import { BottomBarHandle } from '@/widget/BottomBarHandle';
+import { BottomBarHandle } from '@/controllers/BottomBarHandle';
 import { TabIndex, type TabPage } from './tab-index';
 
 export { TabIndex } from './tab-index';
@@ -60,7 +60,7 @@ export class MainPageController extends Controller {
   async onTabItemSelected(index: number): Promise<void> {
     this.pagePosition.value = index;
     const key = this.tabs.get(index);
-    if (key) start(Get.find(key).onShow(), index);
+    if (key) start(this.find(key).onShow(), index);
   }
 
   /** Switches the frame to a tab from code: the bar's selection moves too. */

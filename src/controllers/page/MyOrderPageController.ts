@@ -6,7 +6,7 @@ import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { openCancelSheet } from '@/widget/my_order/open-cancel-sheet';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { PagedLists } from '../paged-list';
 import { PageController } from '../PageController';
 import { payFromSign, paySignFailure } from '../pay-order';

@@ -11,7 +11,6 @@ import { textOf } from '@/data/record-fields';
 import { isCode, ReplyCode } from '@/data/reply-code';
 import type { TeamRecord } from '@/data/team-records';
 import type { TaskRecord } from '@/data/wallet-records';
-import { Get } from '@/platform/registry';
 import { TelAndSmsService } from '@/service/TelAndSmsService';
 import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
@@ -21,7 +20,7 @@ import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { qrPng } from '@/shared/qr-png';
 import { invitationUrl } from '@/shared/share-links';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialogX } from '@/widget/share/open-share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
@@ -54,10 +53,6 @@ export class MyTabPageController extends PageController implements TabPage {
   readonly joining = new BusyFlag();
   readonly applying = new BusyFlag();
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The profile has loaded once; a failed load leaves it false, so the next selection loads again. */
   get loaded(): boolean {
@@ -182,12 +177,12 @@ export class MyTabPageController extends PageController implements TabPage {
       Global.toast(Texts.noPhoneNumber);
       return;
     }
-    void Get.find(TelAndSmsService).call(phone);
+    void this.find(TelAndSmsService).call(phone);
   }
 
   /** Opens a personal page, without an argument. */
   gotoChildPage(route: string): void {
-    MyTabPageController.main.handleRoutex(route);
+    this.find(MainPageController).handleRoutex(route);
   }
 
   switcher(): void {
@@ -250,7 +245,7 @@ export class MyTabPageController extends PageController implements TabPage {
         const order = await My.orderForVIP(n, vipTotal(offer, n));
         // `none` refuses the membership order.
         if (isCode(order, ReplyCode.none)) return this.payFailed();
-        if (!(await payFromSign(textOf(order, 'oid'), () => Get.find(WexinService)))) return false;
+        if (!(await payFromSign(textOf(order, 'oid'), () => this.find(WexinService)))) return false;
         const old = this.myData.value;
         this.myData.value = new MyData({ ...old, vipexpire: renewedExpiry(old, offer.cycleDays, n, Date.now() / 1000) });
         this.renewNum.value = 1;

@@ -10,8 +10,8 @@ import { composeGoodsPoster } from '@/shared/poster/goods-poster';
 import { cardPosterFields, qrPayload } from '@/shared/poster/goods-poster-plan';
 import { shopPosterFields, shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { Texts } from '@/shared/texts';
-import type { LoadingCloseTiming } from '@/widget/loading/LoadingPair';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
+import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { openModifyDialog } from '@/widget/shop/modify-dialog';
 import { MainPageController } from './MainPageController';
@@ -68,9 +68,6 @@ export class OrderPageController extends PageController {
   );
   private composing: Promise<Uint8Array> | undefined;
 
-  static get main(): MainPageController {
-    return ShopTabPageController.main;
-  }
 
   /** The Shop tab, found at each use: its shop id goes with each request, and it saves posters. */
   get shopTabController(): ShopTabPageController {
@@ -136,13 +133,13 @@ export class OrderPageController extends PageController {
 
   /** The goods picture: its detail. */
   gotoChildPage(id: string | undefined): void {
-    OrderPageController.main.handleRoutex('/detail', { id });
+    this.find(MainPageController).handleRoutex('/detail', { id });
   }
 
   /** The ground beside the picture: this page again for the same goods. */
   openAgain(): void {
     const goods = this.goods.value;
-    OrderPageController.main.handleRoutex('/order', { id: goodsIdOf(goods), item: goods });
+    this.find(MainPageController).handleRoutex('/order', { id: goodsIdOf(goods), item: goods });
   }
 
   get gid(): string | undefined {

@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { PageController } from '@/controllers/PageController';
-import { Get } from '@/platform/registry';
 import { pictureUrl } from '@/shared/picture-url';
 import { MyTabPageController } from './MyTabPageController';
 
 /** "/recommend": who referred the agent, from the profile the Me tab holds; nothing is loaded. */
 export class RecommendPageController extends PageController {
-  readonly myTabController = Get.find(MyTabPageController);
+  get myTabController(): MyTabPageController {
+    return this.find(MyTabPageController);
+  }
   readonly referrerAvatarUrl = ref('');
 
   override onInit(): void {

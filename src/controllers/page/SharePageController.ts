@@ -4,7 +4,6 @@ import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
 import { AdData } from '@/data/AdData';
 import { joinedLists } from '@/data/lossless-json';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { shareInvitationPoster } from './invitation-poster';
 import { MainPageController } from './MainPageController';
@@ -64,7 +63,7 @@ export class SharePageController extends PageController {
       return;
     }
     const route = this.toolRoutes.get(label);
-    if (route !== undefined) Get.find(MainPageController).handleRoutex(route);
+    if (route !== undefined) this.find(MainPageController).handleRoutex(route);
   }
 
   openShareShopDialog(): Promise<void> {

@@ -4,7 +4,6 @@ import { Latest } from '@/controllers/latest';
 import { PagedLists } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { LoadState } from '@/controllers/task-state';
-import { Get } from '@/platform/registry';
 import { Shop, type SelectionFilter } from '@/api/Shop';
 import { ShopData } from '@/data/ShopData';
 import { Global } from '@/shared/Global';
@@ -12,7 +11,7 @@ import { qrPayload } from '@/shared/poster/goods-poster-plan';
 import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
 import { shareShopPoster } from '@/shared/poster/share-posters';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { MainPageController } from './MainPageController';
 import { TabIndex, type TabPage } from './tab-index';
 
@@ -65,10 +64,6 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
   private readonly shopRequests = new Latest();
   private qrRequest: Promise<string> | undefined;
 
-  /** The frame, found at each use so that a new login never reaches a dropped one. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** The shared goods list, found at each use. */
   get dataController(): DataController {
@@ -184,11 +179,11 @@ export class ShopTabPageController extends PageController implements TabPage, Sa
 
   /** "选品上架": to the Earn tab, which lists the catalogue. */
   toHome(): void {
-    ShopTabPageController.main.forcePageSwitch(TabIndex.find);
+    this.find(MainPageController).forcePageSwitch(TabIndex.find);
   }
 
   gotoChildPage(route: string, { id }: { id?: string } = {}): void {
-    ShopTabPageController.main.handleRoutex(route, { id });
+    this.find(MainPageController).handleRoutex(route, { id });
   }
 
   /** "分享小店": the shop poster in the share dialog. */

@@ -15,11 +15,8 @@ export class ShopDetailPageController extends PageController {}
 export class ShopCardXActions {
   private constructor() {}
 
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   static openDetail(): void {
-    ShopCardXActions.main.handleRoutex('/shop_detail');
+    Get.find(MainPageController).handleRoutex('/shop_detail');
   }
 }

@@ -13,7 +13,9 @@ export class TeamRankPageController extends PageController {
   readonly currentPeriod = ref<string>(TEAM_PERIODS[0]);
   readonly periodList = ref<string[]>([...TEAM_PERIODS]);
   /** The leader page's pair when it lies below; opened some other way, the page's own. */
-  readonly leaderController: LeaderLoading = Get.isRegistered(LeaderLoading) ? Get.find(LeaderLoading) : this;
+  get leaderController(): LeaderLoading {
+    return Get.isRegistered(LeaderLoading) ? this.find(LeaderLoading) : this;
+  }
 
   override onInit(): void {
     void this.start();

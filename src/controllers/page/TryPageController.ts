@@ -3,7 +3,7 @@ import { Shop } from '@/api/Shop';
 import { PageController } from '@/controllers/PageController';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { RefreshController } from '@/widget/refresh/RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 import { leavePage } from './leave-page';
 
 /** The red block above the cards, and one card with its top margin. */

@@ -24,7 +24,8 @@ beforeEach(async () => {
   vi.spyOn(Global, 'toast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const storage = await new StorageService(new MemoryKeyValueStore()).init();
-  Get.lazyPut(AuthController, () => new AuthController(storage, secure));
+  Get.put(StorageService, () => storage, { permanent: true });
+  Get.lazyPut(AuthController, () => new AuthController(secure));
   Get.lazyPut(SendCodeController, () => new SendCodeController());
   Get.put(MyTabPageController, () => new MyTabPageController(), { permanent: true });
   // The page the account pages are opened from.
@@ -32,7 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  expectNothingLeft(['MyTabPageController']);
+  expectNothingLeft(['StorageService', 'MyTabPageController']);
 });
 
 describe('PasswordPageController', () => {

@@ -1,7 +1,7 @@
 import { Share, type TerminalStatus } from '@/api/Share';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 import type { TerminalRecord } from '@/data/terminal-records';
-import type { RefreshController } from '@/widget/refresh/RefreshController';
+import type { RefreshController } from '@/controllers/RefreshController';
 import { PagedLists, type PagedList } from '../paged-list';
 
 /** The three status tabs of the held terminals; a position is the `status` the server filters by. */

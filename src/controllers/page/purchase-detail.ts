@@ -1,8 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { Good } from '@/api/Good';
 import { GoodDetailData } from '@/data/GoodDetailData';
-import type { GoodsRecord } from '@/data/goods-records';
-import { textOf } from '@/data/record-fields';
+import { purchaseIdOf, type GoodsRecord } from '@/data/goods-records';
 import { Nav } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 import { Get } from '@/platform/registry';
@@ -11,10 +10,7 @@ import { Texts } from '@/shared/texts';
 import { PageController } from '../PageController';
 import type { PurchaseListPageController } from './purchase-list';
 
-/** The id a purchase card opens its detail with: `gid`, else `_id`. */
-export function purchaseIdOf(item: GoodsRecord): string | undefined {
-  return textOf(item, 'gid') ?? textOf(item, '_id');
-}
+export { purchaseIdOf };
 
 /** The position of the first item the id names, or -1. */
 export function indexOfGoods(list: readonly GoodsRecord[], id: string): number {

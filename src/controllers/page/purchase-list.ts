@@ -2,7 +2,9 @@ import { shallowRef, type ShallowRef } from 'vue';
 import { Page } from '@/api/Page';
 import { AdData } from '@/data/AdData';
 import type { GoodsRecord } from '@/data/goods-records';
+import { purchaseDetailRoute, type PurchaseKind } from '@/widget/purchase/purchase-card';
 import { PageController } from '../PageController';
+import { MainPageController } from './MainPageController';
 
 /**
  * A purchase list ("/appbuy", "/channel", "/fuli"): the head advert, then page 1 of its goods.
@@ -14,6 +16,8 @@ export abstract class PurchaseListPageController extends PageController {
   readonly adData: ShallowRef<AdData> = shallowRef(new AdData());
   /** The advert slot this page asks for. */
   protected abstract readonly adType: string;
+  /** Whose detail pages its cards open. */
+  protected abstract readonly kind: PurchaseKind;
 
   /** One page of the list's goods. */
   protected abstract fetchPage(page: number): Promise<readonly GoodsRecord[] | undefined>;
@@ -31,6 +35,12 @@ export abstract class PurchaseListPageController extends PageController {
     } catch (e) {
       console.warn('purchase list failed', e);
     }
+  }
+
+  /** A card's tap: the item's detail page. */
+  openDetail(item: GoodsRecord): void {
+    const to = purchaseDetailRoute(this.kind, item);
+    if (to) this.find(MainPageController).handleRoutex(to.route, { id: to.id });
   }
 
   /** After the list has been asked for; only the welfare page checks anything. */

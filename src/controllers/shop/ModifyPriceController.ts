@@ -6,7 +6,7 @@ import { BusyFlag } from '@/controllers/task-state';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { LoadingPair } from '@/widget/loading/LoadingPair';
+import { LoadingPair } from '@/controllers/LoadingPair';
 
 export const AMOUNT_REFUSED_TEXT = '请输入有效的正数';
 

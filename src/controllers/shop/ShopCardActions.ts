@@ -32,10 +32,6 @@ export class ShopCardActions {
     this.status.value = initialStatus(this.item());
   }
 
-  /** The frame, found at each use. */
-  static get main(): MainPageController {
-    return Get.find(MainPageController);
-  }
 
   /** While a shelve request is in flight, a second tap sends nothing. */
   get busy(): Ref<boolean> {
@@ -79,7 +75,7 @@ export class ShopCardActions {
   /** The goods item's orders, with the whole record as the page's argument. */
   openOrders(): void {
     const item = this.item();
-    ShopCardActions.main.handleRoutex('/order', { id: goodsIdOf(item), item });
+    Get.find(MainPageController).handleRoutex('/order', { id: goodsIdOf(item), item });
   }
 
   /** The price dialog for this record. */

@@ -1,6 +1,5 @@
 import { Page } from '@/api/Page';
-import type { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
-import { LoadingPair } from '@/widget/loading/LoadingPair';
+import { LoadingPair } from '@/controllers/LoadingPair';
 import { openShareDialog } from '@/widget/share/open-share-dialogs';
 import { base64ToBytes } from '../bytes';
 import { Global } from '../Global';
@@ -8,7 +7,7 @@ import { ImageLoader } from '../ImageLoader';
 import { Texts } from '../texts';
 import { composeGoodsPoster } from './goods-poster';
 import { cardPosterFields } from './goods-poster-plan';
-import { shopPosterFields, shopSaveOwner } from './shop-save-owner';
+import { shopPosterFields, shopSaveOwner, type PosterShop } from './shop-save-owner';
 
 /** How long a composed poster waits before its share dialog shows. */
 export const POSTER_SHOW_DELAY_MS = 500;
@@ -21,14 +20,14 @@ function delay(ms: number): Promise<void> {
 }
 
 /** The shop's QR code as Base64; asked for again when the one at start is missing. */
-async function shopQrCode(shop: ShopTabPageController): Promise<string> {
+async function shopQrCode(shop: PosterShop): Promise<string> {
   const text = await shop.loadQrText();
   if (text === '') throw new Error('shop poster: no QR code');
   return text;
 }
 
 /** The shop poster, 800 by 1422: composed at the first share, the same bytes afterwards. */
-async function shopPosterBytes(shop: ShopTabPageController): Promise<Uint8Array> {
+async function shopPosterBytes(shop: PosterShop): Promise<Uint8Array> {
   const kept = shopPosters.get(shop);
   if (kept) return kept;
   const bytes = await ImageLoader.loader.initImage('e_shopPoster', base64ToBytes(await shopQrCode(shop)));
@@ -40,7 +39,7 @@ async function shopPosterBytes(shop: ShopTabPageController): Promise<Uint8Array>
  * "分享小店": the poster under the loading box, shown 500 ms after it is ready in the share
  * dialog that saves through the Shop tab. A poster that cannot be made closes the box and says so.
  */
-export async function shareShopPoster(shop: ShopTabPageController): Promise<void> {
+export async function shareShopPoster(shop: PosterShop): Promise<void> {
   await shop.openLoading();
   let bytes: Uint8Array | undefined;
   try {
@@ -61,7 +60,7 @@ export async function shareShopPoster(shop: ShopTabPageController): Promise<void
  * A shop card's "分享": a new QR code for the goods item first, then its goods poster from the
  * record as it is now, shown 500 ms later. Nothing is kept between taps.
  */
-export async function shareCardGoodsPoster(item: Record<string, unknown>, shop: ShopTabPageController): Promise<void> {
+export async function shareCardGoodsPoster(item: Record<string, unknown>, shop: PosterShop): Promise<void> {
   const loading = new LoadingPair();
   await loading.openLoading();
   let bytes: Uint8Array | undefined;

@@ -1,7 +1,8 @@
 import { Nav } from '@/platform/navigator';
+import type { ConfirmAnswer } from './confirm-answer';
 import ConfirmDialogWidget from './ConfirmDialogWidget.vue';
 
-export type ConfirmAnswer = 'yes' | 'no';
+export type { ConfirmAnswer };
 
 /**
  * Asks `message` in the confirm dialog. Resolves to "yes" or "no", or to undefined when the back

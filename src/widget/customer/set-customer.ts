@@ -5,7 +5,7 @@ import { textOf } from '@/data/record-fields';
 import { ReplyCode } from '@/data/reply-code';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { LoadingPair } from '@/widget/loading/LoadingPair';
+import { LoadingPair } from '@/controllers/LoadingPair';
 
 /** The set-as-customer dialog's work: its own loading box around the request, one confirm at a time. */
 export class SetCustomerModel {

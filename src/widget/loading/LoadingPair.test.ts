@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
-import { LoadingPair, type LoadingCloseTiming } from './LoadingPair';
+import { LoadingPair, type LoadingCloseTiming } from '@/controllers/LoadingPair';
 import LoadingWidget from './LoadingWidget.vue';
 
 const boxes = () => Nav.stack.filter((e) => e.kind === 'dialog' && e.component === LoadingWidget).length;

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainPageController } from '@/controllers/page/MainPageController';
 import { decodeJson } from '@/data/lossless-json';
-import { Get } from '@/platform/registry';
-import { detailStockLine, marketPriceText, openPurchaseDetail, purchasePriceText, purchaseStockText, welfareState } from './purchase-card';
+import { detailStockLine, marketPriceText, purchaseDetailRoute, purchasePriceText, purchaseStockText, welfareState } from './purchase-card';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,13 +42,7 @@ describe('purchase card texts', () => {
     { item: { _id: 'g1' }, route: '/chgoods_detail', kind: 'channel', id: 'g1' },
     { item: { _id: 'g4' }, route: '/fuligoods_detail', kind: 'welfare', id: 'g4' },
   ] as const)('a $kind card tap should open $route with $id', ({ item, route, kind, id }) => {
-    const handleRoutex = vi.fn();
-    vi.spyOn(Get, 'find').mockImplementation((key) => {
-      expect(key).toBe(MainPageController);
-      return { handleRoutex };
-    });
-    openPurchaseDetail(kind, item);
-    expect(handleRoutex).toHaveBeenCalledWith(route, { id });
+    expect(purchaseDetailRoute(kind, item)).toEqual({ route, id });
   });
 });
 

@@ -1,9 +1,6 @@
-import { MainPageController } from '@/controllers/page/MainPageController';
-import { purchaseIdOf } from '@/controllers/page/purchase-detail';
-import type { GoodsRecord } from '@/data/goods-records';
+import { purchaseIdOf, type GoodsRecord } from '@/data/goods-records';
 import { numberText } from '@/data/lossless-json';
 import { numberOf, shownOf, textOf } from '@/data/record-fields';
-import { Get } from '@/platform/registry';
 import { roundTwo } from '@/shared/poster/round-two';
 
 export type PurchaseKind = 'gift' | 'channel' | 'welfare';
@@ -38,11 +35,10 @@ export function welfareState(canClaim: boolean | undefined, isMember: boolean | 
   return { label: isMember === true ? '已领取' : '您还不是会员', opens: false };
 }
 
-/** A card's tap: the kind's detail page with the item's `gid`, else its `_id`. */
-export function openPurchaseDetail(kind: PurchaseKind, item: GoodsRecord): void {
+/** Where a card's tap leads: the kind's detail page with the item's `gid`, else its `_id`; nowhere without either. */
+export function purchaseDetailRoute(kind: PurchaseKind, item: GoodsRecord): { route: string; id: string } | undefined {
   const id = purchaseIdOf(item);
-  if (id === undefined) return;
-  Get.find(MainPageController).handleRoutex(PURCHASE_KINDS[kind].detailRoute, { id });
+  return id === undefined ? undefined : { route: PURCHASE_KINDS[kind].detailRoute, id };
 }
 
 /** The detail page's stock line: "剩余库存120件|已售35件", or "剩余120件|已领35件" for the welfare item. */

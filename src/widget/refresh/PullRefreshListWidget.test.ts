@@ -2,7 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import PullRefreshListWidget from './PullRefreshListWidget.vue';
-import { RefreshController } from './RefreshController';
+import { RefreshController } from '@/controllers/RefreshController';
 
 function touch(type: string, clientY: number): TouchEvent {
   return new TouchEvent(type, { touches: [{ clientX: 0, clientY } as unknown as Touch], bubbles: true, cancelable: true });

@@ -1,3 +1,4 @@
+import { GoodController } from '@/controllers/GoodController';
 import { CustomerTabPageController } from '@/controllers/page/CustomerTabPageController';
 import { FindTabPageController } from '@/controllers/page/FindTabPageController';
 import { HomeTabPageController } from '@/controllers/page/HomeTabPageController';
@@ -28,6 +29,8 @@ export class MainPageBinding implements Binding {
     Get.put(HomeTabPageController, () => new HomeTabPageController(), { permanent: true });
     Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });
     Get.put(FindTabPageController, () => new FindTabPageController(), { permanent: true });
+    // The catalogue is created with "/home", so the Earn tab's categories live as long as the frame.
+    Get.find(GoodController);
     Get.put(MyTabPageController, () => new MyTabPageController(), { permanent: true });
     Get.put(CustomerTabPageController, () => new CustomerTabPageController(), { permanent: true });
     if (AppConfig.devHandle) void import('./home-dev-handle').then((m) => m.exposeHomeDev());

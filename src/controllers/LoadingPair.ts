@@ -1,5 +1,5 @@
 import { Nav, type DialogEntry } from '@/platform/navigator';
-import LoadingWidget from './LoadingWidget.vue';
+import { openLoadingBox } from '@/widget/loading/open-loading';
 
 /** When a close takes the box away: on the next turn, at once, or a fixed time later. */
 export type LoadingCloseTiming = 'next-turn' | 'at-once' | { readonly afterMs: number };
@@ -27,7 +27,7 @@ export class LoadingPair {
     const ticket: Ticket = { timer: undefined, entry: undefined };
     ticket.timer = setTimeout(() => {
       ticket.timer = undefined;
-      ticket.entry = Nav.openDialog(LoadingWidget, {}, { dismissible: false, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.15)' }).entry;
+      ticket.entry = openLoadingBox();
     }, 0);
     this.open.push(ticket);
     return Promise.resolve();
