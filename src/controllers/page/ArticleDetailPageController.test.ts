@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Article } from '@/api/Article';
 import { Page } from '@/api/Page';
 import { ArticleDetailData } from '@/data/ArticleDetailData';
@@ -9,6 +9,7 @@ import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { DEFAULT_SHARE_THUMB_ID } from '@/widget/acquire/article-share';
+import * as shareDialogs from '@/widget/share/open-share-dialogs';
 import { ArticleDetailPageController } from './ArticleDetailPageController';
 
 const article = (fields: Record<string, unknown>) => ArticleDetailData.read(JsonReader.of({ _id: 'a1', title: '标题', thumb: ['own'], ...fields }, 'data[0]'));
@@ -17,12 +18,14 @@ function open(): ArticleDetailPageController {
   return Get.put(ArticleDetailPageController, () => new ArticleDetailPageController(shallowRef(ArticleDetailData.empty())));
 }
 
+/** What the page handed to the article's share dialog. */
 function shareDialogProps(): Record<string, unknown> | undefined {
-  for (const e of Nav.stack) if (e.kind === 'dialog' && 'articleId' in e.props) return e.props;
-  return undefined;
+  return openArt.mock.calls.at(-1)?.[0] as Record<string, unknown> | undefined;
 }
+let openArt: MockInstance<typeof shareDialogs.openShareDialogArt>;
 
 beforeEach(() => {
+  openArt = vi.spyOn(shareDialogs, 'openShareDialogArt');
   vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Page, 'getMyData').mockResolvedValue({ id: 'u1' } as MyData);

@@ -3,7 +3,8 @@ import { Global } from '@/shared/Global';
 import { SAVE_FAILED_TEXT, type SaveOwner } from '@/shared/save-image';
 import { invitationUrl } from '@/shared/share-links';
 import type { WexinService } from '@/service/WexinService';
-import { COPY_DONE_TEXT, COPY_FAILED_TEXT, pictureShareText } from './share-texts';
+import type { ShareDialogArtProps } from './share-props';
+import { articleShareText, COPY_DONE_TEXT, COPY_FAILED_TEXT, pictureShareText } from './share-texts';
 
 /** Hands the picture to the save owner, which reports its own outcome; not waited for. */
 export function saveToAlbum(owner: SaveOwner, image: Uint8Array | undefined): void {
@@ -41,4 +42,14 @@ export async function copyInvitationLink(phone: string | undefined, clipboard: C
     console.warn('link not copied', e);
     Global.toast(COPY_FAILED_TEXT);
   }
+}
+
+/** Shares the article; each tap on its own, an error instead of an answer shows nothing. */
+export function shareArticle(wexin: WexinService, article: ShareDialogArtProps, timeline: boolean): void {
+  const args = [article.articleId, article.agentId, article.title, article.thumbnailId, article.description] as const;
+  const answer = timeline ? wexin.shareArtToTimeline(...args) : wexin.shareArtToSession(...args);
+  answer.then(
+    (ok) => Global.toast(articleShareText(ok, timeline)),
+    (e: unknown) => console.warn('article share failed', e),
+  );
 }

@@ -24,14 +24,4 @@ export interface ShareDialogArtProps {
   readonly agentId: string;
 }
 
-/** Sizes of one dialog's face; CSS lengths. */
-export interface ShareFaceSizes {
-  readonly previewHeight: string;
-  readonly albumHeight: string;
-  readonly panelHeight: string;
-  readonly headerHeight: string;
-  readonly closeTop: string;
-  readonly iconGap: string;
-}
-
 export type ShareSlot = 'empty' | 'session' | 'timeline' | 'link';
