@@ -48,20 +48,36 @@ const CLOSE_BRACKET = 0x5d;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 
+// Only brackets and quotes matter to the depth: the search skips the rest natively.
+const STRUCTURE = /[{}[\]"]/g;
+
+/** True when the quote at `i` follows an odd run of backslashes. */
+function escaped(text: string, i: number): boolean {
+  let n = 0;
+  while (text.charCodeAt(i - 1 - n) === BACKSLASH) n++;
+  return n % 2 === 1;
+}
+
 /** True when the text nests objects and lists deeper than `limit` (brackets in strings do not count). */
 function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) inString = true;
-    else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (++depth > limit) return true;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+  STRUCTURE.lastIndex = 0;
+  while (STRUCTURE.test(text)) {
+    const c = text.charCodeAt(STRUCTURE.lastIndex - 1);
+    if (c === QUOTE) {
+      let end = text.indexOf('"', STRUCTURE.lastIndex);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      // An open string is the parser's to refuse.
+      if (end === -1) break;
+      STRUCTURE.lastIndex = end + 1;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > limit) {
+        STRUCTURE.lastIndex = 0;
+        return true;
+      }
+    } else depth--;
   }
+  STRUCTURE.lastIndex = 0;
   return false;
 }
 
