@@ -85,10 +85,36 @@ function nestsDeeperThan(text: string, limit: number): boolean {
  */
 export function decodeJson(text: string): unknown {
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new ReplyShapeError('reply', `JSON nested at most ${MAX_JSON_DEPTH} deep`);
+  if (parseGivesSource) return JSON.parse(text, noteSource) as unknown;
   // A repeated key keeps its last value, as JSON.parse does.
   const tree = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   return plain(tree, null, '');
 }
+
+/** The reviver's third argument, where the engine hands each value's text to it. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Keeps each number's text beside its container; `this` is the container JSON.parse builds. */
+function noteSource(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && context?.source !== undefined && typeof this === 'object' && this !== null) note(this, key, context.source);
+  return value;
+}
+
+// The engine's own parser, many times quicker, where it tells a number's text to the reviver.
+const parseGivesSource = ((): boolean => {
+  let source: string | undefined;
+  try {
+    JSON.parse('[1.0]', (_key: string, value: unknown, context?: ReviverContext) => {
+      if (typeof value === 'number') source = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
 
 /** The text a number under `key` of a decoded container was written as, when known. */
 export function numberText(container: object, key: string): string | undefined {
