@@ -39,6 +39,8 @@ export default defineConfig({
     // The splash is the first paint: its code is in the entry, its picture loads beside it.
     firstScreenHints({ modules: [], picture: 'src/assets/splash/bg.jpg' }),
   ],
+  // Every component here is written with setup(): the options API's code would ride in the entry.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

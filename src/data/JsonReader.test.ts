@@ -98,6 +98,8 @@ describe('JsonReader', () => {
     // Brackets inside texts, escaped quotes among them, are no nesting.
     const t = `${'['.repeat(10_000)}\\"${'{'.repeat(300)}`;
     expect(decodeJson(JSON.stringify({ t }))).toEqual({ t });
+    // A text that ends in a backslash closes there: what follows it counts again.
+    expect(() => decodeJson(`{"t":"x\\\\","d":${deep(MAX_JSON_DEPTH)}}`)).toThrow(ReplyShapeError);
   });
 
   it('should keep a key named __proto__ as an ordinary key', () => {

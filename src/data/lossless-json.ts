@@ -43,25 +43,39 @@ export const MAX_JSON_DEPTH = 256;
 
 const OPEN_BRACE = 0x7b;
 const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACE = 0x7d;
-const CLOSE_BRACKET = 0x5d;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+
+// Only brackets and quotes matter to the depth: the search skips the rest natively.
+const STRUCTURE = /[{}[\]"]/g;
+
+/** True when the quote at `i` follows an odd run of backslashes. */
+function escaped(text: string, i: number): boolean {
+  let n = 0;
+  while (text.charCodeAt(i - 1 - n) === BACKSLASH) n++;
+  return n % 2 === 1;
+}
 
 /** True when the text nests objects and lists deeper than `limit` (brackets in strings do not count). */
 function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) inString = true;
-    else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (++depth > limit) return true;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+  STRUCTURE.lastIndex = 0;
+  while (STRUCTURE.test(text)) {
+    const c = text.charCodeAt(STRUCTURE.lastIndex - 1);
+    if (c === QUOTE) {
+      let end = text.indexOf('"', STRUCTURE.lastIndex);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      // An open string is the parser's to refuse.
+      if (end === -1) break;
+      STRUCTURE.lastIndex = end + 1;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > limit) {
+        STRUCTURE.lastIndex = 0;
+        return true;
+      }
+    } else depth--;
   }
+  STRUCTURE.lastIndex = 0;
   return false;
 }
 
@@ -71,10 +85,36 @@ function nestsDeeperThan(text: string, limit: number): boolean {
  */
 export function decodeJson(text: string): unknown {
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new ReplyShapeError('reply', `JSON nested at most ${MAX_JSON_DEPTH} deep`);
+  if (parseGivesSource) return JSON.parse(text, noteSource) as unknown;
   // A repeated key keeps its last value, as JSON.parse does.
   const tree = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   return plain(tree, null, '');
 }
+
+/** The reviver's third argument, where the engine hands each value's text to it. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Keeps each number's text beside its container; `this` is the container JSON.parse builds. */
+function noteSource(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && context?.source !== undefined && typeof this === 'object' && this !== null) note(this, key, context.source);
+  return value;
+}
+
+// The engine's own parser, many times quicker, where it tells a number's text to the reviver.
+const parseGivesSource = ((): boolean => {
+  let source: string | undefined;
+  try {
+    JSON.parse('[1.0]', (_key: string, value: unknown, context?: ReviverContext) => {
+      if (typeof value === 'number') source = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
 
 /** The text a number under `key` of a decoded container was written as, when known. */
 export function numberText(container: object, key: string): string | undefined {

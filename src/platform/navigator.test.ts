@@ -213,6 +213,19 @@ describe('navigator and registry', () => {
   });
 });
 
+describe('prefetching a route', () => {
+  it('should load its view and binding code without opening it, and leave a failed load to the opening', async () => {
+    const view = vi.fn(() => Promise.reject(new Error('offline')));
+    const dependencies = vi.fn();
+    const binding = vi.fn(() => Promise.resolve({ dependencies }));
+    Nav.setRoutes([{ name: '/later', view, binding }]);
+    Nav.prefetch('/later');
+    Nav.prefetch('/unknown');
+    await flushPromises();
+    expect([view.mock.calls.length, binding.mock.calls.length, dependencies.mock.calls.length, Nav.routeNames()]).toEqual([1, 1, 0, []]);
+  });
+});
+
 describe('a route table that comes after its first route', () => {
   const [first, ...others] = routes as [RouteDef, ...RouteDef[]];
 

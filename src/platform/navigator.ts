@@ -107,6 +107,17 @@ class NavigatorImpl {
     return this.routes.has(name);
   }
 
+  /**
+   * Loads a route's view and binding code ahead of its opening, so the opening itself waits on
+   * no chunk; nothing of the page is built. A failure is left to the opening to meet again.
+   */
+  prefetch(name: string): void {
+    const route = this.routes.get(name);
+    if (!route) return;
+    route.view().catch(() => undefined);
+    if (typeof route.binding === 'function') route.binding().catch(() => undefined);
+  }
+
   /** The names of the route table, in its order. */
   tableNames(): string[] {
     return [...this.routes.keys()];

@@ -1,4 +1,3 @@
-import { showToast } from 'vant';
 import type { CSSProperties } from 'vue';
 import { liveRegion } from './live-region';
 
@@ -22,7 +21,10 @@ export class Global {
 
   /** The one short message at the bottom of the screen, also spoken by a screen reader; the caller does not wait. */
   static toast: (text: string) => void = (text) => {
-    showToast({ message: text, position: 'bottom', duration: 3000, className: 'global-toast', forbidClick: false, teleport: liveRegion() });
+    // The toolkit's toast loads at the first message, not with the first screen.
+    void import('vant/es/toast/function-call').then(({ showToast }) =>
+      showToast({ message: text, position: 'bottom', duration: 3000, className: 'global-toast', forbidClick: false, teleport: liveRegion() }),
+    );
   };
 
   /** A number with exactly two decimals, cut rather than rounded: 12.3456 gives "12.34". */

@@ -8,6 +8,7 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { LoginData } from '@/data/LoginData';
 import { codeOf, isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
+import { whenIdle } from '@/platform/first-paint';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Nav } from '@/platform/navigator';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
@@ -73,6 +74,8 @@ export class LoginPageController extends PageController {
 
   override onReady(): void {
     void this.loginByItself();
+    // While the agent types, the frame's code comes in: the login's tap then waits on no chunk.
+    whenIdle(() => Nav.prefetch('/home'));
   }
 
   /** A tap on the tab bar. */

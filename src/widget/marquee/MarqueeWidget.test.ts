@@ -74,14 +74,30 @@ describe('MarqueeWidget', () => {
 
   it('should cut a text wider than the box less its inset with three full stops, and leave a short one whole', async () => {
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(65);
+    // The box is measured when the observer first reports its size, after the frame's layout.
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
     try {
       const { wrapper, shown } = mountTicker(['abcdefghijkl', 'abcdef']);
+      await nextTick();
+      expect(shown().text).toBe('abcdefghijkl');
+      reports.forEach((r) => r());
       await nextTick();
       expect(shown()).toEqual({ text: 'abc...', progress: 0, next: 'abcdef' });
       await wrapper.setProps({ textList: ['一二三四五六七'] });
       expect(wrapper.text()).toBe('一二三...');
     } finally {
       width.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 
