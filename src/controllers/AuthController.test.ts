@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@/api/Auth';
 import { LoginData } from '@/data/LoginData';
 import { ResponesData } from '@/data/ResponesData';
@@ -7,13 +7,16 @@ import { Get } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { StorageService } from '@/service/StorageService';
 import { AuthController, LOGIN_DATA_KEY } from './AuthController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 let secure: MemorySecureStore;
 let kv: MemoryKeyValueStore;
 
 async function controller(): Promise<AuthController> {
   const storage = await new StorageService(kv).init();
-  return Get.put(AuthController, () => new AuthController(storage, secure));
+  return putOnPage(AuthController, () => new AuthController(storage, secure));
 }
 
 const answer = (code: number, token?: string) => vi.spyOn(Auth, 'login').mockResolvedValue(new ResponesData(code, token));
@@ -24,10 +27,6 @@ beforeEach(() => {
   kv = new MemoryKeyValueStore();
   AuthController.token = '';
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  Get.resetForTests();
 });
 
 describe('AuthController.login', () => {
