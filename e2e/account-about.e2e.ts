@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openLogin, openMeTab, openThroughFrame, reopenApp, requestsTo, routeNames, test, topArgument } from './helpers';
 
 const ABOUT = { appLogo: 'pic-app-logo', appName: '', privacy: '<p>隐私</p>', useragreement: '<p>协议</p>' };
 
 function aboutReply(page: Page, data: Record<string, unknown>): Promise<void> {
   return fault(page, { path: '/app/index', mode: 'about', kind: 'json', body: { code: 20000, data } });
 }
-
-const topArgument = (page: Page) => dev(page, 'home', 'topArgument');
 
 test.describe('about page', () => {
   test('should show the logo, the name and the version the server sets, and open the two agreements', async ({ page }) => {

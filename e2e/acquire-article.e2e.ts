@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, loadingBox, routeNames, test } from './helpers';
-import { expectToast, wechatCalls } from './dev-share';
+import { expect, expectOnScreen, expectToast, fault, loadingBox, routeNames, test, wechatCalls } from './helpers';
 import { articleCards, openTools } from './acquire-helpers';
 import { pictureRequests } from './poster-helpers';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, loadingBox, requestsTo, test } from './helpers';
-import { dev, expectToast, wechatCalls } from './dev-share';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, test, wechatCalls } from './helpers';
 import { articleCards, fullLog, openTools, pageBodies, posterCells, pullUpUntil } from './acquire-helpers';
 import { closeShare, pictureRequests, PNG_SIGNATURE, probePoster, shareDialog } from './poster-helpers';
 
@@ -201,7 +200,7 @@ test.describe('acquisition tools', () => {
         await posterCells(page).nth(1).click();
         await page.getByText('保存到相册').click();
         await expectToast(page, toast);
-        const done = await dev<{ name: string; quality: number }[]>(page, 'album', 'saved');
+        const done = await dev(page, 'album', 'saved');
         expect(done).toHaveLength(saved);
         if (saved) expect(done[0]).toMatchObject({ name: '澄岚销售分享二维码', quality: 60 });
         expect(await dev(page, 'album', 'permissionRequests')).toBe(1);

@@ -1,5 +1,5 @@
-import { bodiesOf, expect, expectOnScreen, fault, loadingBox, requestsTo, routeNames, test } from './helpers';
-import { bodies, openCatalogue, probeDetail, pullDown, repliesArrived, scrollToEnd, topArgument } from './catalogue-helpers';
+import { bodiesOf, expect, expectOnScreen, fault, loadingBox, pullDown, requestsTo, routeNames, test, topArgument } from './helpers';
+import { bodies, openCatalogue, probeDetail, repliesArrived, scrollToEnd } from './catalogue-helpers';
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('product-card');
 const names = (page: import('@playwright/test').Page) => rows(page).locator('.product-card__name').allTextContents();
@@ -38,7 +38,7 @@ test.describe('category page', () => {
 
     // Nine rows ended the list: scrolling on asks for nothing.
     await scrollToEnd(list(page));
-    await expect(list(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(list(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     expect((await bodies(page, '/getGoods')).length).toBe(2);
     await expect(rows(page)).toHaveCount(19);
   });
@@ -49,7 +49,7 @@ test.describe('category page', () => {
     await scrollToEnd(list(page));
     await expect(rows(page)).toHaveCount(19);
     // The footer plays its ending before a pull can start.
-    await expect(list(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(list(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
 
     await fault(page, { path: '/getGoods', kind: 'delay', ms: 3000, times: 1 });
     await pullDown(list(page));

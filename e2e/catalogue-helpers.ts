@@ -1,6 +1,6 @@
 // Shared steps of the catalogue pages' browser tests.
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, openLogin, openThroughFrame, requestsTo } from './helpers';
+import { dev, expect, login, openLogin, openThroughFrame, requestsTo } from './helpers';
 
 export interface HomeHandle {
   addProbeRoute(name: string): void;
@@ -31,11 +31,7 @@ export async function openCatalogue(page: Page, route: string, id?: string, befo
 
 /** A blank page under "/detail" unless the real one is built, so that a tap has somewhere to go. */
 export async function probeDetail(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__agentsApp?.['home'] as HomeHandle).addProbeRoute('/detail'));
-}
-
-export async function topArgument(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window.__agentsApp?.['home'] as HomeHandle).topArgument());
+  await dev(page, 'home', 'addProbeRoute', '/detail');
 }
 
 /** The bodies the demo server saw for a path, parsed, in order. */
@@ -49,28 +45,6 @@ export async function repliesArrived(page: Page, path: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(p)).length, path))
     .toBe(sent);
-}
-
-/** A drag down from the top of a pull-to-refresh list, as a finger does it. */
-export async function pullDown(list: Locator): Promise<void> {
-  // A pull starts only from the top of the list.
-  await list.evaluate((el) => (el.scrollTop = 0));
-  const track = list.locator('.van-pull-refresh__track');
-  const box = await track.boundingBox();
-  if (!box) throw new Error('pull-to-refresh list not on screen');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  await track.evaluate(
-    (el, [px, py]) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: px ?? 0, clientY: y });
-      const send = (type: string, y: number) =>
-        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }));
-      send('touchstart', py ?? 0);
-      for (let i = 1; i <= 10; i++) send('touchmove', (py ?? 0) + i * 25);
-      send('touchend', (py ?? 0) + 250);
-    },
-    [x, y0] as const,
-  );
 }
 
 /** The agent scrolls the list to its end, which asks for the next page. */

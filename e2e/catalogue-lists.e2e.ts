@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { atRest, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
-import { bodies, openCatalogue, probeDetail, topArgument } from './catalogue-helpers';
+import { dev, atRest, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test, topArgument } from './helpers';
+import { bodies, openCatalogue, probeDetail } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
 // The Earn tab below shows tiles of its own.
@@ -46,10 +46,10 @@ test.describe('ranked goods list', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(advert(page)).toHaveCount(0);
 
-    await page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack());
+    await dev(page, 'navigator', 'systemBack');
     await fault(page, { path: '/app/index', mode: 'getad', kind: 'status', status: 500, times: 1 });
     const before = (await requestsTo(page, '/getGoods')).length;
-    await page.evaluate(() => (window.__agentsApp?.['home'] as { handleRoutex(r: string, n: { id?: string }): void }).handleRoutex('/goods_list', { id: 'hot' }));
+    await dev(page, 'home', 'handleRoutex', '/goods_list', { id: 'hot' });
     await expectOnScreen(page.getByText('获取数据失败'));
     await expect(loadingBox(page)).toHaveCount(0);
     await expectOnScreen(page.getByRole('heading', { name: '高佣爆单' }));

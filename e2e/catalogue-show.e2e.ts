@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, routeNames, test } from './helpers';
-import { bodies, openCatalogue, probeDetail, repliesArrived, topArgument } from './catalogue-helpers';
+import { dev, expect, expectOnScreen, fault, front, loadingBox, routeNames, test, topArgument } from './helpers';
+import { bodies, openCatalogue, probeDetail, repliesArrived } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
 const names = (page: Page) => cards(page).locator('.product-card-y__name').allTextContents();
@@ -72,8 +72,8 @@ test.describe('brand showcase', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('button', { name: '展开' })).toBeVisible();
 
-    await page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack());
-    await page.evaluate(() => (window.__agentsApp?.['home'] as { handleRoutex(r: string, n: { id?: string }): void }).handleRoutex('/show', { id: 'E1' }));
+    await dev(page, 'navigator', 'systemBack');
+    await dev(page, 'home', 'handleRoutex', '/show', { id: 'E1' });
     await expect(tabs(page)).toHaveCount(3);
     await expect(page.getByRole('button', { name: '展开' })).toHaveCount(0);
   });
@@ -99,7 +99,7 @@ test.describe('brand showcase', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
 
-    await page.evaluate(() => (window.__agentsApp?.['home'] as { handleRoutex(r: string, n: { id?: string }): void }).handleRoutex('/show', { id: 'E3' }));
+    await dev(page, 'home', 'handleRoutex', '/show', { id: 'E3' });
     await expect(cards(page)).toHaveCount(4);
     await probeDetail(page);
     await cards(page).first().click();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
-import { expectToast } from './dev-share';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { cards, chosenCard, loggedIn, openConfirm, openOnHome } from './checkout-helpers';
 
 const CONFIRM = '/confirm_order';

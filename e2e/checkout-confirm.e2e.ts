@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
-import { expectToast } from './dev-share';
+import { dev, bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
 import { cards, chosenCard, goodsRecord, loggedIn, openConfirm, openOnHome, payCalls, setWechat } from './checkout-helpers';
 
 const PAID_PAGES = [
@@ -242,7 +241,7 @@ test.describe('the monthly welfare claim', () => {
     expect(await bodiesOf(requestsTo(page, '/order'), 'add')).toEqual([{ mode: 'add', sid: 's1001', addressId: 'a3002', goods: '[{"gid":"g401","spec":[],"num":1,"sid":"s1001"}]' }]);
     expect(await requestsTo(page, '/appPay')).toEqual([]);
     // No way back to the claimed page.
-    expect(await page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack())).toBe(false);
+    expect(await dev(page, 'navigator', 'systemBack')).toBe(false);
   });
 
   test('a second claim in the month is refused with the server message and the page stays', async ({ page }) => {

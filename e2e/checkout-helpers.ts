@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames } from './fixtures';
-import { MAIN, front, loadingBox, login, openLogin } from './account-helpers';
+import { dev, expect, front, loadingBox, login, MAIN, openLogin, routeNames } from './helpers';
 
 /** Which purchase list holds each goods item the tests buy. */
 const LISTS = {
@@ -46,7 +45,7 @@ export async function openConfirm(page: Page, route: string, kind: GoodsKind): P
 /** Opens a route on top of "/home" with its argument and waits for its first load. */
 export async function openOnHome(page: Page, route: string, argument: unknown): Promise<void> {
   await page.evaluate(
-    ([r, a]) => void (window.__agentsApp?.['navigator'] as { toNamed(n: string, a?: unknown): Promise<unknown> }).toNamed(r as string, a),
+    ([r, a]) => void window.__agentsApp?.navigator?.toNamed(r as string, a),
     [route, argument] as const,
   );
   await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
@@ -64,10 +63,10 @@ export const chosenCard = (page: Page, route: string) => front(page, route).loca
 
 /** Steers the web WeChat stand-in. */
 export async function setWechat(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.evaluate((s) => (window.__agentsApp?.['wechat'] as { set(s: unknown): void }).set(s), settings);
+  await dev(page, 'wechat', 'set', settings);
 }
 
 export async function payCalls(page: Page): Promise<Record<string, unknown>[]> {
-  const calls = await page.evaluate(() => (window.__agentsApp?.['wechat'] as { calls(): { method: string; args: unknown[] }[] }).calls());
+  const calls = await dev(page, 'wechat', 'calls');
   return calls.filter((c) => c.method === 'pay').map((c) => c.args[0] as Record<string, unknown>);
 }

@@ -1,6 +1,6 @@
 // Steps and reads shared by the Customers tab's browser tests.
 import type { Locator, Page } from '@playwright/test';
-import { bodiesOf, expect, front, loadingBox, login, openLogin, requestsTo } from './helpers';
+import { bodiesOf, expect, front, loadingBox, openHome, requestsTo } from './helpers';
 
 export const customerTab = (page: Page): Locator => front(page, '/home').locator('[data-tab="3"]');
 export const listTab = (page: Page, name: '客户' | '线索'): Locator =>
@@ -17,12 +17,6 @@ export async function listAsks(page: Page): Promise<[unknown, unknown][]> {
 
 export async function countAsks(page: Page): Promise<number> {
   return (await requestsTo(page, '/getCustomer')).length;
-}
-
-/** Logged in as the main agent; `before` runs on the login page (faults to set up). */
-export async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
 }
 
 /** The Customers tab selected from the bottom bar, its first load done. */

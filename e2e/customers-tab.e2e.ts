@@ -1,18 +1,6 @@
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, test } from './helpers';
-import {
-  countAsks,
-  counter,
-  customerCards,
-  customerTab,
-  leadCards,
-  listAsks,
-  listTab,
-  openCustomers,
-  openHome,
-  openLeads,
-  scroller,
-} from './customers-helpers';
-import { expectRefreshEnded, pullDown, pullUp } from './terminal-gestures';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, openHome, pullDown, pullUp, requestsTo, test } from './helpers';
+import { countAsks, counter, customerCards, customerTab, leadCards, listAsks, listTab, openCustomers, openLeads, scroller } from './customers-helpers';
+import { expectRefreshEnded } from './terminal-gestures';
 
 const bottomTab = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name, exact: true });
 const dialog = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: /置为客户$/ });
@@ -69,7 +57,7 @@ test.describe('Customers tab', () => {
     await expect(leadCards(page)).toHaveCount(20);
     await pullUp(scroller(page));
     await expectToast(page, '没有更多数据了');
-    await expect(customerTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(customerTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     expect(await listAsks(page)).toEqual([
       ['1', 1],
       ['0', 1],
@@ -77,7 +65,7 @@ test.describe('Customers tab', () => {
       ['0', 3],
     ]);
     await pullUp(scroller(page));
-    await expect(customerTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(customerTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     expect(await listAsks(page)).toHaveLength(4);
     await expect(leadCards(page)).toHaveCount(20);
     // The list takes its own height: the last card scrolls into view.
@@ -89,7 +77,7 @@ test.describe('Customers tab', () => {
     await openLeads(page);
     await fault(page, { path: '/app/user', mode: 'customer', kind: 'status', status: 500, times: 1 });
     await pullUp(scroller(page));
-    await expect(customerTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(customerTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     await expect(leadCards(page)).toHaveCount(10);
   });
 
@@ -174,7 +162,7 @@ test.describe('Customers tab', () => {
     await openLeads(page);
     await pullUp(scroller(page));
     await expect(leadCards(page)).toHaveCount(20);
-    await expect(customerTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(customerTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     await pullDown(scroller(page));
     await expectRefreshEnded(scroller(page));
     await expect(leadCards(page)).toHaveCount(10);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, loadingBox, requestsTo, test } from './helpers';
-import { expectToast } from './dev-share';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, test } from './helpers';
 import { openApp, openDetail } from './poster-helpers';
 
 const detailBodies = (page: Page) => bodiesOf(requestsTo(page, '/getGoods'), 'detail2');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pullDown, topArgument } from './catalogue-helpers';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, requestsTo, routeNames, test } from './helpers';
+import { dev, bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, pullDown, requestsTo, routeNames, test, topArgument } from './helpers';
 
 const earnTab = (page: Page) => front(page, '/home').locator('[data-tab="2"]');
 const list = (page: Page) => earnTab(page).getByTestId('find-list');
@@ -12,9 +11,9 @@ const newRow = (page: Page) => earnTab(page).getByTestId('new-goods-row');
 const hotRow = (page: Page) => earnTab(page).getByTestId('hot-goods-row');
 const brands = (page: Page) => earnTab(page).getByTestId('brand-card');
 
-const back = (page: Page) => page.evaluate(() => (window.__agentsApp?.['navigator'] as { systemBack(): boolean }).systemBack());
+const back = (page: Page) => dev(page, 'navigator', 'systemBack');
 const addProbe = (page: Page, route: string) =>
-  page.evaluate((r) => (window.__agentsApp?.['home'] as { addProbeRoute(name: string): void }).addProbeRoute(r), route);
+  dev(page, 'home', 'addProbeRoute', route);
 
 /** A goods item of an Earn list. */
 function item(id: string, purchase: number, guidance: number, idKey: '_id' | 'gid' = '_id'): Record<string, unknown> {

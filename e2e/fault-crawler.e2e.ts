@@ -457,7 +457,7 @@ test.describe('fault crawler', () => {
 
   test('should crawl every route of the table', async ({ page }) => {
     const w = await start(page);
-    const names = (await dev<string[]>(page, 'navigator', 'tableNames')).filter(crawled);
+    const names = (await dev(page, 'navigator', 'tableNames')).filter(crawled);
     expect(new Set(names)).toEqual(new Set(TABLE));
     expect(w.errors).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { WORLD_HEADER, type DemoFaultKind } from '../demo-server/DemoServer';
-import type { DevPortName } from '../src/platform/dev-handle';
+import type { DevPortName, DevPorts } from '../src/platform/dev-handle';
 
 export type { DevHandle, DevPortName, DevPorts } from '../src/platform/dev-handle';
 
@@ -108,18 +108,32 @@ export async function devPort(page: Page, port: DevPortName): Promise<void> {
   await page.waitForFunction((p) => window.__agentsApp?.[p] !== undefined, port);
 }
 
-/** Calls one control of a port on the dev handle; the answer crosses as JSON. */
-export async function dev<T = unknown>(page: Page, port: DevPortName, control: string, ...args: unknown[]): Promise<T> {
+type DevFunction = (...args: never[]) => unknown;
+/** The controls of a port that can be called. */
+export type DevControl<P extends DevPortName> = { [C in keyof DevPorts[P]]-?: DevPorts[P][C] extends DevFunction ? C : never }[keyof DevPorts[P]] &
+  string;
+type DevCall<P extends DevPortName, C extends DevControl<P>> = Extract<DevPorts[P][C], DevFunction>;
+
+/**
+ * Calls one control of a port on the dev handle, typed by `DevPorts`: the one way the tests
+ * reach the handle's controls. The answer crosses as JSON; a missing control fails the test.
+ */
+export async function dev<P extends DevPortName, C extends DevControl<P>>(
+  page: Page,
+  port: P,
+  control: C,
+  ...args: Parameters<DevCall<P, C>>
+): Promise<Awaited<ReturnType<DevCall<P, C>>>> {
   return page.evaluate(
     ([p, c, a]) => {
       const controls = window.__agentsApp?.[p] as Record<string, ((...x: unknown[]) => unknown) | undefined> | undefined;
       const fn = controls?.[c];
       if (!fn) throw new Error(`no dev control ${p}.${c}`);
       // Some ports are objects whose controls are methods.
-      return fn.apply(controls, a) as T;
+      return fn.apply(controls, a);
     },
-    [port, control, args] as const,
-  );
+    [port, control, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<DevCall<P, C>>>>;
 }
 
 /** The route names of the pages on the stack, bottom to top. */
@@ -141,7 +155,8 @@ export interface RecordedCall {
 }
 
 export function wechatCalls(page: Page, method: string): Promise<RecordedCall[]> {
-  return dev<RecordedCall[]>(page, 'wechat', 'calls').then((calls) => calls.filter((c) => c.method === method));
+  // The stand-in's calls take records (a picture's bytes show as their length).
+  return dev(page, 'wechat', 'calls').then((calls) => calls.filter((c) => c.method === method) as RecordedCall[]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -271,4 +286,46 @@ export async function openDevShare(page: Page): Promise<void> {
   await page.evaluate(() => window.__agentsApp?.devRoutes?.open('/__dev_share'));
   await expect.poll(() => routeNames(page)).toEqual(['/__dev_share']);
   await devPort(page, 'devShare');
+}
+
+/** Logged in, on "/home" with the main frame's port up. */
+export async function openHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await login(page);
+  await expect(front(page, '/home')).toBeVisible();
+}
+
+/** The argument the page in front was opened with. */
+export const topArgument = (page: Page): Promise<unknown> => dev(page, 'home', 'topArgument');
+
+// ---------------------------------------------------------------------------------------------
+// Gestures
+
+/** A finger drag on the screen, through the browser's own touch input. */
+export async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Pulls the list at the top down past its header: a refresh. */
+export async function pullDown(list: Locator): Promise<void> {
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  await drag(list.page(), { x: box.x + box.width / 2, y: box.y + 40 }, 260);
+}
+
+/** Scrolls the list to its end as a finger would: a load of the next page. */
+export async function pullUp(list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 60));
+  await drag(list.page(), { x: box.x + box.width / 2, y: box.y + box.height - 80 }, -300);
 }

@@ -1,12 +1,12 @@
 // Helpers of the Home tab's browser tests.
 import type { Page } from '@playwright/test';
-import { expect, login, openLogin } from './helpers';
+import { expect, openHome } from './helpers';
 
 /** The modal loading box; the figure tiles' own "加载中..." is not it. */
 export const loadingDialog = (page: Page) => page.getByRole('status').filter({ hasText: '加载中...' });
 
 export const homeTab = (page: Page) => page.locator('[data-route="/home"] [data-tab="0"]');
-export const homeScroller = (page: Page) => homeTab(page).locator('.pull-refresh-list');
+export const homeScroller = (page: Page) => homeTab(page).getByTestId('pull-refresh-list');
 export const listTab = (page: Page, label: string) => homeTab(page).getByRole('group', { name: '首页列表' }).getByRole('button', { name: label });
 export const listPanel = (page: Page, label: string) => homeTab(page).getByRole('region', { name: label });
 export const tile = (page: Page, name: 'income' | 'customers' | 'points') => homeTab(page).getByTestId(`tile-${name}`);
@@ -34,9 +34,8 @@ export async function homeStartRequests(page: Page): Promise<string[]> {
 }
 
 /** Logged in, on the Home tab with the ranking shown and no loading box. */
-export async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
+export async function openHomeTab(page: Page): Promise<void> {
+  await openHome(page);
   await expect(loadingDialog(page)).toHaveCount(0);
   await expect(listPanel(page, '热卖排行').getByTestId('rank-card').first()).toBeVisible();
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, login, openLogin, requestsTo, routeNames, test } from './helpers';
-import { homeScroller, homeStartRequests, loadingDialog, homeTab, listPanel, listTab, openHome, scrollToLists, tile } from './home-helpers';
-import { pullDown, pullUp } from './shop-helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, login, openLogin, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
+import { homeScroller, homeStartRequests, loadingDialog, homeTab, listPanel, listTab, openHomeTab, scrollToLists, tile } from './home-helpers';
 
 const SWITCHES_ON = { phone: '13800000001', showGiftMember: 1, showPos: 1, showChannel: 1, showFuli: 1, showToprank: 1, showTools: 1, showSkill: 1, isVip: 1 };
 
@@ -67,7 +66,7 @@ test.describe('Home tab start', () => {
     await expect(loadingDialog(page)).toHaveCount(0);
     expect(await homeStartRequests(page)).toEqual(['/app/index keyIndex']);
 
-    await pullDown(page, homeScroller(page));
+    await pullDown(homeScroller(page));
     await expect(listPanel(page, '热卖排行').getByTestId('rank-card').first()).toBeVisible();
     await expect(tile(page, 'income')).toContainText('128.50');
     await expect(homeTab(page).getByRole('img', { name: /^访问量/ })).toBeVisible();
@@ -76,7 +75,7 @@ test.describe('Home tab start', () => {
 
 test.describe('Home tab head and figures', () => {
   test('should show the visits of the last five days, yesterday\'s count, and the figures with their marks', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     // The demo shop's week: 36, 42, 28, 51, 47, 39, 58.
     await expect(homeTab(page).getByRole('img', { name: /^访问量/ })).toHaveAttribute('aria-label', /^访问量 \d\d-\d\d:28 \d\d-\d\d:51 \d\d-\d\d:47 \d\d-\d\d:39 \d\d-\d\d:58$/);
     await expectOnScreen(homeTab(page).getByText('昨日访问量'));
@@ -97,7 +96,7 @@ test.describe('Home tab head and figures', () => {
       body: { code: 20000, data: { visits, income_today: 12.349, income_today_change: -3.456, get_user: { num: 4 }, get_user_change: -2, integral: 7, integral_change: 0 } },
       times: 1,
     });
-    await openHome(page);
+    await openHomeTab(page);
     await expect(tile(page, 'income')).toHaveText(/今日收益\s*12.34\s*3.46/);
     await expect(tile(page, 'customers')).toHaveText(/今日获客数\s*4\s*2/);
     await expect(tile(page, 'points')).toHaveText(/今日积分\s*7\s*$/);
@@ -108,7 +107,7 @@ test.describe('Home tab head and figures', () => {
   });
 
   test('should open the figure tiles\' pages and tabs', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     await dev(page, 'home', 'addProbeRoute', '/income_detail');
     await tile(page, 'income').click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/income_detail']);
@@ -129,7 +128,7 @@ test.describe('Home tab tools', () => {
   ] as const;
 
   test('should show every tool that is on, and open its page from its icon', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     for (const [, route] of ALL) await dev(page, 'home', 'addProbeRoute', route);
     for (const [label, route] of ALL) {
       const icon = homeTab(page).getByRole('button', { name: label });
@@ -164,7 +163,7 @@ test.describe('Home tab ticker', () => {
   test('should show the placeholders, then the reply last first after the 60 s reload', async ({ page }) => {
     await page.clock.install();
     await fault(page, { path: '/marquee', kind: 'json', body: { code: 20000, data: [] }, times: 1 });
-    await openHome(page);
+    await openHomeTab(page);
     await expect.poll(async () => (await requestsTo(page, '/marquee')).length).toBe(1);
     const placeholders = ['恭喜138***6621用户成为专业版会员', '恭喜159***2087用户成功提现200元', '恭喜186***4315用户卖出"农家散养精品土鸡蛋"1盒'];
     await expectOnScreen(ticker(page).locator('[data-role="current"]'));
@@ -180,7 +179,7 @@ test.describe('Home tab ticker', () => {
 
 test.describe('Home tab lists', () => {
   test('should show the ranking as TOP cards, and ask to add a goods item to the shop', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     await scrollToLists(page);
     const cards = listPanel(page, '热卖排行').getByTestId('rank-card');
     const first = cards.first();
@@ -208,7 +207,7 @@ test.describe('Home tab lists', () => {
   });
 
   test('should load each list tab on its first selection only, the selection from its bare-array reply', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     await scrollToLists(page);
     await listTab(page, '我的选品').click();
     await expect(listPanel(page, '我的选品').getByTestId('shop-card')).toHaveCount(10);
@@ -247,7 +246,7 @@ test.describe('Home tab lists', () => {
       },
       times: 1,
     });
-    await openHome(page);
+    await openHomeTab(page);
     await scrollToLists(page);
     await listTab(page, '成交动态').click();
     const [loss, empty] = [listPanel(page, '成交动态').getByTestId('deal-card').nth(0), listPanel(page, '成交动态').getByTestId('deal-card').nth(1)];
@@ -270,16 +269,16 @@ test.describe('Home tab lists', () => {
   });
 
   test('a pull-down on the deals should reload only the deals, and a pull-up their next page', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     await scrollToLists(page);
     await listTab(page, '成交动态').click();
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(10);
-    await pullUp(page, homeScroller(page));
+    await pullUp(homeScroller(page));
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(20);
-    await expect(homeTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(homeTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
 
     const before = { rank: (await requestsTo(page, '/getGoods')).length, stat: (await bodiesOf(requestsTo(page, '/app/index'), 'statIndex')).length };
-    await pullDown(page, homeScroller(page));
+    await pullDown(homeScroller(page));
     await expect.poll(async () => (await bodiesOf(requestsTo(page, '/app/shop'), 'order')).map((b) => b['page'])).toEqual([1, 2, 1]);
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(10);
     expect((await bodiesOf(requestsTo(page, '/app/index'), 'statIndex')).length).toBe(before.stat + 1);
@@ -290,11 +289,11 @@ test.describe('Home tab lists', () => {
   });
 
   test('a failed pull-down should keep the rows shown and say so', async ({ page }) => {
-    await openHome(page);
+    await openHomeTab(page);
     await scrollToLists(page);
     const count = await listPanel(page, '热卖排行').getByTestId('rank-card').count();
     await fault(page, { path: '/getGoods', kind: 'status', status: 500, times: 1 });
-    await pullDown(page, homeScroller(page));
+    await pullDown(homeScroller(page));
     await expectToast(page, '获取数据失败');
     await expect(listPanel(page, '热卖排行').getByTestId('rank-card')).toHaveCount(count);
   });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, login, openLogin, openThroughFrame, requestsTo, routeNames, test } from './helpers';
-import { pullDown } from './shop-helpers';
+import { bodiesOf, expect, expectOnScreen, login, openLogin, openThroughFrame, pullDown, requestsTo, routeNames, test } from './helpers';
 
 const tryPage = (page: Page) => page.locator('[data-route="/try"]');
 const cards = (page: Page) => tryPage(page).getByTestId('try-card');
-const scroller = (page: Page) => tryPage(page).locator('.pull-refresh-list');
+const scroller = (page: Page) => tryPage(page).getByTestId('pull-refresh-list');
 
 async function scrollTo(page: Page, top: number): Promise<void> {
   await scroller(page).evaluate((el, t) => el.scrollTo({ top: t }), top);
@@ -43,7 +42,7 @@ test.describe('"/try" deals trial', () => {
   test('a pull-down should let the cards go and reveal one again; the red block closes the page', async ({ page }) => {
     await scrollTo(page, 1);
     await expect(cards(page)).toHaveCount(2);
-    await pullDown(page, scroller(page));
+    await pullDown(scroller(page));
     await expect.poll(async () => (await bodiesOf(requestsTo(page, '/app/shop'), 'order')).length).toBe(2);
     await expect(cards(page)).toHaveCount(1);
     await tryPage(page).getByRole('button', { name: '返回' }).click();

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devPort, expect, front, login, openLogin, routeNames, test } from './helpers';
-
-// "/home" as a successful login opens it: every earlier route removed, so the splash's timer is gone.
-async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await expect(front(page, '/home')).toBeVisible();
-  await devPort(page, 'home');
-}
+import { expect, front, openHome, routeNames, test } from './helpers';
 
 const tabPage = (page: Page, index: number) => front(page, '/home').locator(`[data-tab="${index}"]`);
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, login, openLogin, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, login, openLogin, pullDown, requestsTo, routeNames, test } from './helpers';
 import { meTab, openMeAs, profileReply } from './me-helpers';
-import { pullDown } from './shop-helpers';
 
-const launcherCalls = (page: Page) => dev<{ kind: string; address: string }[]>(page, 'launcher', 'calls');
+const launcherCalls = (page: Page) => dev(page, 'launcher', 'calls');
 
 test.describe('the Me tab', () => {
   test('should load the profile, the tasks, the detail and a leader\'s figures on its first show only, and show them in their forms', async ({ page }) => {
@@ -82,7 +81,7 @@ test.describe('the Me tab', () => {
     expect(await requestsTo(page, '/signtask')).toHaveLength(2);
     // The points and the sign-in task change with the next load.
     await expect(me.getByTestId('my-points')).toHaveText('860');
-    await pullDown(page, me.locator('.pull-refresh-list'));
+    await pullDown(me.getByTestId('pull-refresh-list'));
     await expect(me.getByTestId('my-points')).toHaveText('870');
     await expect(me.getByTestId('task-count')).toHaveText('今日完成: 2/5');
     expect(await bodiesOf(requestsTo(page, '/team'), 'leader')).toHaveLength(2);
@@ -179,7 +178,7 @@ test.describe('the Me tab when the profile does not come', () => {
       await expect(me.getByTestId('member-strip')).toHaveText('');
       await expect(me.getByRole('button', { name: /立即加入|立即续费/ })).toHaveCount(0);
 
-      await pullDown(page, me.locator('.pull-refresh-list'));
+      await pullDown(me.getByTestId('pull-refresh-list'));
       await expectOnScreen(me.getByText('会员专业版', { exact: true }));
       await expectOnScreen(me.getByRole('button', { name: '立即续费' }));
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test, toastBox } from './helpers';
-import { pullDown, scrollToEnd, topArgument } from './catalogue-helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, pullDown, requestsTo, routeNames, test, toastBox, topArgument } from './helpers';
+import { scrollToEnd } from './catalogue-helpers';
 import { loggedIn, payCalls, setWechat, tokenOf } from './checkout-helpers';
 
 const ROUTE = '/my_order';
@@ -141,7 +141,7 @@ test.describe('my orders: loading and paging', () => {
     expect((await listBodies(page)).map((b) => b['page'])).toEqual([1, 1, 2]);
 
     // A pull starts once the footer has played its ending.
-    await expect(scroller(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await expect(scroller(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     await fault(page, { path: '/order', mode: 'applist', kind: 'json', body: { code: 40000, msg: '暂无订单' }, times: 1 });
     await pullDown(scroller(page));
     await expect(cardsOf(page, '全部')).toHaveCount(0);

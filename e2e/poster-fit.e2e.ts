@@ -37,7 +37,8 @@ function fitOf(page: Page, source: PosterSource, box: QrBox): Promise<Fit> {
     async ({ source, box }) => {
       let bytes: Uint8Array<ArrayBuffer>;
       if (source.compose) {
-        const share = window.__agentsApp?.['devShare'] as { compose(...a: unknown[]): Promise<number[]> };
+        const share = window.__agentsApp?.devShare;
+        if (!share) throw new Error('no devShare port');
         bytes = new Uint8Array(await share.compose(...source.compose));
       } else {
         const img = document.querySelector('[data-testid="share-preview"] img');
@@ -103,7 +104,7 @@ async function expectFits(page: Page, source: PosterSource, box: QrBox, size: [n
 
 async function waitForStoredPosters(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has('e_productPoster')))
+    .poll(() => dev(page, 'storage', 'has', 'e_productPoster'))
     .toBe(true);
 }
 
@@ -173,7 +174,7 @@ test.describe('composed posters fit their backgrounds', () => {
     await waitForStoredPosters(page);
     const card = { gid: 'g105', name: '全棉四件套 1.8m', images: ['pic-g105-1'], shopPrice: 208, market_price: 399, guidance_price: 259, e_price: 329 };
     await page.evaluate((record) => {
-      void (window.__agentsApp?.['posters'] as { shareCard(item: Record<string, unknown>): Promise<void> }).shareCard(record);
+      void window.__agentsApp?.posters?.shareCard(record);
     }, card);
     await expect(shareDialog(page)).toBeVisible();
     await expectFits(page, await shared(page), GOODS_QR, [776, 1379]);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, fault, homeSettled, loadingBox, requestsTo, settled, test } from './helpers';
-import { expectToast } from './dev-share';
+import { bodiesOf, expect, expectToast, fault, homeSettled, loadingBox, requestsTo, settled, test } from './helpers';
 import { closeShare, openApp, openDetail, PNG_SIGNATURE, probePoster, shareDialog, solidPng, storeText } from './poster-helpers';
 
 const BLUE = [0, 0, 255, 255];
@@ -29,7 +28,7 @@ const POINTS: [number, number][] = [[10, 10], [115, 110], [66, 61], [300, 500], 
 
 async function startCardShare(page: Page, item: Record<string, unknown>): Promise<void> {
   await page.evaluate((record) => {
-    void (window.__agentsApp?.['posters'] as { shareCard(item: Record<string, unknown>): Promise<void> }).shareCard(record);
+    void window.__agentsApp?.posters?.shareCard(record);
   }, item);
 }
 

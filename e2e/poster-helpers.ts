@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, loadingBox, login, openLogin, openThroughFrame } from './helpers';
+import { dev, expect, fault, loadingBox, login, openLogin, openThroughFrame } from './helpers';
 
 export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -21,7 +21,7 @@ export async function openApp(page: Page, { shop = true } = {}): Promise<void> {
   await login(page);
   // The login stores the enterprise's poster backgrounds on its own: let it finish first.
   await expect
-    .poll(() => page.evaluate(() => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has('e_shopPoster')))
+    .poll(() => dev(page, 'storage', 'has', 'e_shopPoster'))
     .toBe(true);
   if (shop) {
     await page.getByRole('tab', { name: '小店' }).tap();
@@ -93,11 +93,6 @@ export function solidPng(page: Page, width: number, height: number, colour: stri
 
 /** Writes or removes a stored text (the poster backgrounds). */
 export async function storeText(page: Page, key: string, value: string | undefined): Promise<void> {
-  await page.evaluate(
-    ([k, v]) => {
-      const storage = window.__agentsApp?.['storage'] as { write(k: string, v: string): Promise<void>; remove(k: string): Promise<void> };
-      return v === undefined ? storage.remove(k as string) : storage.write(k as string, v);
-    },
-    [key, value] as const,
-  );
+  if (value === undefined) await dev(page, 'storage', 'remove', key);
+  else await dev(page, 'storage', 'write', key, value);
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, fault, loadingBox, requestsTo, test } from './helpers';
-import { dev, expectToast } from './dev-share';
+import { bodiesOf, dev, expect, expectToast, fault, loadingBox, requestsTo, test } from './helpers';
 import { closeShare, openApp, PNG_SIGNATURE, probePoster, shareDialog, solidPng, storeText } from './poster-helpers';
 
 const RED = [255, 0, 0, 255];
@@ -8,7 +7,7 @@ const qrBodies = (page: Page) => bodiesOf(requestsTo(page, '/app/user'), 'getUnl
 
 async function startShopShare(page: Page): Promise<void> {
   await page.evaluate(() => {
-    void (window.__agentsApp?.['posters'] as { shareShop(): Promise<void> }).shareShop();
+    void window.__agentsApp?.posters?.shareShop();
   });
 }
 
@@ -74,7 +73,7 @@ test.describe('shop poster', () => {
         await shareShop(page);
         await page.getByText('保存到相册').click();
         await expectToast(page, toast);
-        const done = await dev<{ name: string; quality: number }[]>(page, 'album', 'saved');
+        const done = await dev(page, 'album', 'saved');
         expect(done).toHaveLength(saved);
         if (saved) expect(done[0]).toMatchObject({ name: '澄岚销售分享二维码', quality: 60 });
         await expect(shareDialog(page)).toBeVisible();

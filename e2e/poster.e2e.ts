@@ -50,7 +50,7 @@ test.describe('poster composer', () => {
   test('should lay the QR code at 210 by 210 from (295, 1150) over the stored background of an 800 by 1422 PNG', async ({ page }) => {
     await dev(page, 'storage', 'write', 'e_homePoster', await solidPng(page, 800, 1422, '#f00'));
     const qr = await solidPng(page, 33, 33, '#000');
-    const bytes = await dev<number[]>(page, 'devShare', 'compose', 'e_homePoster', { base64: qr });
+    const bytes = await dev(page, 'devShare', 'compose', 'e_homePoster', { base64: qr });
     const corners: [number, number][] = [
       [294, 1150], [295, 1149], [295, 1150], [504, 1359], [505, 1359], [504, 1360], [10, 10], [799, 1421],
     ];
@@ -63,7 +63,7 @@ test.describe('poster composer', () => {
 
   test('should use the built-in background when nothing is stored, with a real QR code in its place', async ({ page }) => {
     await dev(page, 'storage', 'remove', 'e_homePoster');
-    const bytes = await dev<number[]>(page, 'devShare', 'compose', 'e_homePoster', { text: 'https://example.com/#/register?rephone=13800000001' });
+    const bytes = await dev(page, 'devShare', 'compose', 'e_homePoster', { text: 'https://example.com/#/register?rephone=13800000001' });
     const seen = await probe(page, bytes, [[0, 0], [799, 1421]], [295, 1150]);
     expect([seen.width, seen.height]).toEqual([800, 1422]);
     // The built-in picture covers the whole poster.
@@ -75,11 +75,11 @@ test.describe('poster composer', () => {
   test('should leave a transparent band beside a smaller background and cut a larger one', async ({ page }) => {
     const qr = await solidPng(page, 10, 10, '#000');
     await dev(page, 'storage', 'write', 'e_shopPoster', await solidPng(page, 400, 400, '#f00'));
-    const small = await probe(page, await dev<number[]>(page, 'devShare', 'compose', 'e_shopPoster', { base64: qr }), [[399, 399], [400, 100], [100, 400]], [295, 1150]);
+    const small = await probe(page, await dev(page, 'devShare', 'compose', 'e_shopPoster', { base64: qr }), [[399, 399], [400, 100], [100, 400]], [295, 1150]);
     expect(small.points.map((p) => p[3])).toEqual([255, 0, 0]);
 
     await dev(page, 'storage', 'write', 'e_shopPoster', await solidPng(page, 1000, 1600, '#f00'));
-    const large = await probe(page, await dev<number[]>(page, 'devShare', 'compose', 'e_shopPoster', { base64: qr }), [[799, 0]], [295, 1150]);
+    const large = await probe(page, await dev(page, 'devShare', 'compose', 'e_shopPoster', { base64: qr }), [[799, 0]], [295, 1150]);
     expect([large.width, large.height, ...(large.points[0] ?? [])]).toEqual([800, 1422, ...RED]);
   });
 
@@ -87,7 +87,7 @@ test.describe('poster composer', () => {
     // A stored share poster is not read for an asset path.
     await dev(page, 'storage', 'write', 'e_sharePoster', await solidPng(page, 750, 1334, '#f00'));
     const qr = await solidPng(page, 50, 50, '#000');
-    const bytes = await dev<number[]>(page, 'devShare', 'compose', 'assets/main/other/share2.jpg', { base64: qr }, { a: 750, b: 1334, c: 270, d: 1035 });
+    const bytes = await dev(page, 'devShare', 'compose', 'assets/main/other/share2.jpg', { base64: qr }, { a: 750, b: 1334, c: 270, d: 1035 });
     const seen = await probe(page, bytes, [[270, 1035], [479, 1244], [5, 5]], [270, 1035]);
     expect([seen.width, seen.height]).toEqual([750, 1334]);
     expect(seen.points.slice(0, 2)).toEqual([BLACK, BLACK]);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test } from './helpers';
-import { topArgument } from './catalogue-helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test, topArgument } from './helpers';
 import { goodsRecord, loggedIn } from './checkout-helpers';
 
 const card = (page: Page, route: string, name: string) => front(page, route).getByTestId('purchase-card').filter({ hasText: name });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test } from './helpers';
-import { topArgument } from './catalogue-helpers';
+import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test, topArgument } from './helpers';
 import { loggedIn } from './checkout-helpers';
 
 const LISTS = [

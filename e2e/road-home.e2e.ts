@@ -3,7 +3,7 @@ import { dev, expect, expectOnScreen, expectToast, fault, front, lastSms, loadin
 
 const BLOCKED = { phone: '13800000003', password: 'demo0000' };
 
-const launcherCalls = (page: Page) => dev<{ kind: string; address: string }[]>(page, 'launcher', 'calls');
+const launcherCalls = (page: Page) => dev(page, 'launcher', 'calls');
 
 /** Opens the app and waits for the splash to hand over to "/login". */
 async function openLogin(page: Page): Promise<void> {

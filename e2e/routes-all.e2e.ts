@@ -20,7 +20,7 @@ test('should open every route of the table, logged in, without a page error', as
 
   await openLogin(page);
   await login(page);
-  const names = (await dev<string[]>(page, 'navigator', 'tableNames')).filter(crawled);
+  const names = (await dev(page, 'navigator', 'tableNames')).filter(crawled);
   expect(names.length).toBeGreaterThan(50);
 
   for (const name of names) {

@@ -33,8 +33,8 @@ test.describe('share dialogs', () => {
           { scene: 0, imagePath: 'file:///timg.png' },
           { scene: 1, imagePath: 'file:///timg.png' },
         ]);
-        const file = await dev<number[]>(page, 'shareFiles', 'read', 'timg.png');
-        expect(file.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+        const file = await dev(page, 'shareFiles', 'read', 'timg.png');
+        expect(file?.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
         await expect(dialog(page)).toHaveCount(1);
       });
     }
@@ -88,7 +88,7 @@ test.describe('share dialogs', () => {
       await dev(page, 'devShare', 'open', 'poster');
       await page.getByText('保存到相册').click();
       await expectToast(page, '保存成功');
-      const saved = await dev<{ name: string; quality: number; bytes: number }[]>(page, 'album', 'saved');
+      const saved = await dev(page, 'album', 'saved');
       expect(saved).toEqual([{ name: '澄岚销售分享二维码', quality: 60, bytes: expect.any(Number) }]);
       expect(await dev(page, 'devShare', 'handed')).toEqual([saved[0]?.bytes]);
     });
@@ -113,12 +113,12 @@ test.describe('share dialogs', () => {
     });
 
     const failures = [
-      { name: 'the clipboard refuses', control: ['clipboard', 'refuse', true] },
-      { name: 'there is no phone yet', control: ['devShare', 'setPhone', undefined] },
-    ] as const;
-    for (const { name, control } of failures) {
+      { name: 'the clipboard refuses', setUp: (page: Page) => dev(page, 'clipboard', 'refuse', true) },
+      { name: 'there is no phone yet', setUp: (page: Page) => dev(page, 'devShare', 'setPhone', undefined) },
+    ];
+    for (const { name, setUp } of failures) {
       test(`should say it failed when ${name}`, async ({ page }) => {
-        await dev(page, control[0], control[1], control[2]);
+        await setUp(page);
         await dev(page, 'devShare', 'open', 'x');
         await page.getByText('复制链接').click();
         await expectToast(page, '复制失败');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
 import { closeShare, probePoster, shareDialog } from './poster-helpers';
-import { cardOf, openShop, panel, pullDown, pullUp, shopTab } from './shop-helpers';
+import { cardOf, openShop, panel, shopTab } from './shop-helpers';
 
 const orderPage = (page: Page) => front(page, '/order');
 const orderCards = (page: Page) => orderPage(page).getByTestId('order-card');
-const scroller = (page: Page) => orderPage(page).locator('.pull-refresh-list');
+const scroller = (page: Page) => orderPage(page).getByTestId('pull-refresh-list');
 const orderBodies = async (page: Page) => (await requestsTo(page, '/getGoodsOrder')).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 const body = (page: number, orderStatus: number | null, gid = 'g101') => ({ gid, sid: 's1001', page, orderStatus, order: 'time', orderType: 'desc' });
 
@@ -49,7 +49,7 @@ test.describe('Goods orders page', () => {
     // A pull-down asks for page 1 of the tab in front again.
     await selectTab(page, '已完成');
     await expect(orderPage(page).getByTestId('order-status').filter({ hasNotText: '已收货' })).toHaveCount(0);
-    await pullDown(page, scroller(page));
+    await pullDown(scroller(page));
     await expect.poll(async () => (await orderBodies(page)).at(-1)).toEqual(body(1, 9));
     await expect(orderPage(page).getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -125,14 +125,14 @@ test.describe('Goods orders page', () => {
 
   test('should page on while pages have rows, and ask for the same page again after an empty one', async ({ page }) => {
     await openOrders(page);
-    await pullUp(page, scroller(page));
+    await pullUp(scroller(page));
     await expect(orderCards(page)).toHaveCount(13);
     expect(await listHeight(page)).toBe(13 * 160 + 50);
-    await expect(orderPage(page).locator('.pull-refresh-list__footer')).toBeHidden();
-    await pullUp(page, scroller(page));
+    await expect(orderPage(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
+    await pullUp(scroller(page));
     await expect.poll(async () => (await orderBodies(page)).length).toBe(3);
-    await expect(orderPage(page).locator('.pull-refresh-list__footer')).toBeHidden();
-    await pullUp(page, scroller(page));
+    await expect(orderPage(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
+    await pullUp(scroller(page));
     await expect.poll(async () => (await orderBodies(page)).length).toBe(4);
     expect((await orderBodies(page)).map((b) => b['page'])).toEqual([1, 2, 3, 3]);
     await expect(orderCards(page)).toHaveCount(13);
@@ -141,12 +141,12 @@ test.describe('Goods orders page', () => {
   test("should not show a late pull-up reply of one tab in the next tab's list", async ({ page }) => {
     await openOrders(page);
     await fault(page, { path: '/getGoodsOrder', kind: 'delay', ms: 1500, times: 1 });
-    await pullUp(page, scroller(page));
+    await pullUp(scroller(page));
     await expect.poll(async () => (await orderBodies(page)).length).toBe(2);
     await orderPage(page).getByRole('tab', { name: '已完成' }).click();
     await expect(orderCards(page)).toHaveCount(6);
     // The footer goes once the late page-2 reply of "所有" has come and been dropped.
-    await expect(orderPage(page).locator('.pull-refresh-list__footer')).toBeHidden({ timeout: 5000 });
+    await expect(orderPage(page).getByTestId('pull-refresh-list-footer')).toBeHidden({ timeout: 5000 });
     await expect(orderCards(page)).toHaveCount(6);
     await expect(orderPage(page).getByTestId('order-status').filter({ hasNotText: '已收货' })).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
-import { bodiesOf, expect, expectOnScreen, fault, login, openLogin, requestsTo, routeNames, test } from './helpers';
-import { cardOf, cards, expectToast, goodsBodies, goodsTab, openShop, panel, pullDown, pullUp, seedShopGoods, shopTab } from './shop-helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, login, openLogin, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
+import { cardOf, cards, goodsBodies, goodsTab, openShop, panel, seedShopGoods, shopTab } from './shop-helpers';
 
 const goodsBody = (page: number, sgstatus: number | null, stock: number | null) => ({
   mode: 'goods',
@@ -12,7 +12,7 @@ const goodsBody = (page: number, sgstatus: number | null, stock: number | null) 
   orderType: 'desc',
 });
 
-const scroller = (page: import('@playwright/test').Page) => shopTab(page).locator('.pull-refresh-list');
+const scroller = (page: import('@playwright/test').Page) => shopTab(page).getByTestId('pull-refresh-list');
 
 test.describe('Shop tab lists', () => {
   test('should load the goods once, on the first selection, and not again on the next', async ({ page }) => {
@@ -46,24 +46,24 @@ test.describe('Shop tab lists', () => {
 
   test('should page on with a full batch, stop after a short one, and start again on a pull-down', async ({ page }) => {
     await openShop(page);
-    await pullUp(page, scroller(page));
+    await pullUp(scroller(page));
     // Twelve rows of 200 and the list's own 100; only those near the view are built.
     await expect.poll(() => shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(12 * 200 + 100);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2]);
     // A pull-up while the footer still plays its round would wait for the round's end.
-    const footer = shopTab(page).locator('.pull-refresh-list__footer');
+    const footer = shopTab(page).getByTestId('pull-refresh-list-footer');
     await expect(footer).toBeHidden();
 
     // Two rows on page 2: the paging has ended. The footer still plays a round, and a pull-down
     // waits for its end.
-    await pullUp(page, scroller(page));
+    await pullUp(scroller(page));
     await expect(footer).toBeVisible();
     await expect(footer).toBeHidden();
     expect(await goodsBodies(page)).toHaveLength(2);
 
     const shopDetails = async () => (await bodiesOf(requestsTo(page, '/app/shop'), 'detail')).length;
     const before = await shopDetails();
-    await pullDown(page, scroller(page));
+    await pullDown(scroller(page));
     await expect.poll(shopDetails).toBe(before + 1);
     await expect(panel(page, '已上架').getByTestId('shop-card')).toHaveCount(10);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2, 1]);
@@ -73,8 +73,8 @@ test.describe('Shop tab lists', () => {
     await openShop(page);
     await goodsTab(page, '待上架').click();
     await expect(panel(page, '待上架').getByTestId('shop-card')).toHaveCount(9);
-    await pullUp(page, scroller(page));
-    await expect(shopTab(page).locator('.pull-refresh-list__footer')).toBeHidden();
+    await pullUp(scroller(page));
+    await expect(shopTab(page).getByTestId('pull-refresh-list-footer')).toBeHidden();
     expect((await goodsBodies(page)).filter((b) => b['sgstatus'] === 0)).toHaveLength(1);
   });
 
@@ -96,9 +96,9 @@ test.describe('Shop tab long list', () => {
     await seedShopGoods(page, 40);
     await openShop(page);
     const listed = panel(page, '已上架');
-    const footer = shopTab(page).locator('.pull-refresh-list__footer');
+    const footer = shopTab(page).getByTestId('pull-refresh-list-footer');
     for (const pages of [2, 3, 4]) {
-      await pullUp(page, scroller(page));
+      await pullUp(scroller(page));
       await expect.poll(async () => (await goodsBodies(page)).length).toBe(pages);
       await expect(footer).toBeHidden();
     }
@@ -154,9 +154,9 @@ test.describe('Shop tab header', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/add_price']);
     const markup = page.locator('[data-route="/add_price"]');
     await expect(markup.getByTestId('markup-card')).toHaveCount(10);
-    await pullUp(page, markup.locator('.pull-refresh-list'));
+    await pullUp(markup.getByTestId('pull-refresh-list'));
     await expect(markup.getByTestId('markup-card')).toHaveCount(20);
-    await pullUp(page, markup.locator('.pull-refresh-list'));
+    await pullUp(markup.getByTestId('pull-refresh-list'));
     await expect(markup.getByTestId('markup-card')).toHaveCount(21);
     const pages = (await goodsBodies(page)).filter((b) => b['sgstatus'] === null && b['stock'] === null).map((b) => b['page']);
     expect(pages).toEqual([1, 2, 3]);

@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { homeSettled, login, openLogin } from './helpers';
-
-/** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
-export async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
-}
+import { homeSettled, openHome } from './helpers';
 
 /** Logged in and settled, then every request to the API server from here on is kept. */
 export async function openHomeAndWatch(page: Page): Promise<string[]> {

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, openThroughFrame, routeNames, test } from './helpers';
+import { expect, expectOnScreen, front, openThroughFrame, routeNames, test, topArgument } from './helpers';
 import { openHomeAndWatch, swipe } from './skills-helpers';
-
-const topArgument = (page: Page) => page.evaluate(() => (window.__agentsApp?.['home'] as { topArgument(): unknown }).topArgument());
 
 const selectedTab = (page: Page, route: string) => front(page, route).getByRole('tab', { selected: true });
 

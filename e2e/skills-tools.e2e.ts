@@ -1,5 +1,5 @@
-import { expect, expectOnScreen, front, openThroughFrame, routeNames, test } from './helpers';
-import { openHome, openHomeAndWatch, swipe } from './skills-helpers';
+import { expect, expectOnScreen, front, openHome, openThroughFrame, routeNames, test } from './helpers';
+import { openHomeAndWatch, swipe } from './skills-helpers';
 
 test.describe('hot articles', () => {
   test('should change tab only through the tab bar, and leave the add button inert', async ({ page }) => {

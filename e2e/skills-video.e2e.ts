@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, login, openLogin, openThroughFrame, routeNames, test } from './helpers';
-
-/** Logged in on "/home", with the frame's dev handle in place (it loads a moment after the frame). */
-async function openHome(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await page.waitForFunction(() => window.__agentsApp?.['home'] !== undefined);
-}
+import { expect, expectOnScreen, front, openHome, openThroughFrame, routeNames, test } from './helpers';
 
 const CLIP = '**/media/sales-class.mp4';
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
 import { PNG_SIGNATURE, probePoster } from './poster-helpers';
-import { pullDown, pullUp } from './terminal-gestures';
 
 const leader = (page: Page) => front(page, '/leader');
 const cards = (page: Page) => leader(page).getByTestId('leader-shop-card');

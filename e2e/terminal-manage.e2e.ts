@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, routeNames, test } from './helpers';
-import { expectRefreshEnded, listBodies, openTerminalPage, pullDown, pullUp, topArgument } from './terminal-gestures';
+import { expect, expectOnScreen, fault, front, loadingBox, login, openLogin, openThroughFrame, pullDown, pullUp, requestsTo, routeNames, test, topArgument } from './helpers';
+import { expectRefreshEnded, listBodies, openTerminalPage } from './terminal-gestures';
 
 const terminals = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ sn: `CP2099${String(from + i).padStart(6, '0')}`, name: '电签POS机 M2', img: 'pic-pos-m2', mchName: '-', fanPal: 0.08, paypal: 0.63 }));

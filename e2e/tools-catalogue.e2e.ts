@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, screen, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, screen, test, topArgument } from './helpers';
 import { probePoster, shareDialog } from './poster-helpers';
 import { giveHomePhone, openTools, storeRedSharePoster } from './tools-helpers';
 
 const catalogue = (page: Page) => front(page, '/collect_machines');
 const detail = (page: Page) => front(page, '/machines_detail');
 const cards = (page: Page) => catalogue(page).getByTestId('machines-card');
-
-async function topArgument(page: Page): Promise<unknown> {
-  return dev(page, 'home', 'topArgument');
-}
 
 async function openDetailOf(page: Page, name: string): Promise<void> {
   await cards(page).filter({ hasText: name }).click();

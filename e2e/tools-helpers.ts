@@ -7,7 +7,7 @@ export async function openTools(page: Page, route: string, id?: string, beforeOp
   await openLogin(page);
   await login(page);
   await expect
-    .poll(() => page.evaluate(() => (window.__agentsApp?.['storage'] as { has(k: string): boolean }).has('e_shopPoster')))
+    .poll(() => dev(page, 'storage', 'has', 'e_shopPoster'))
     .toBe(true);
   if (beforeOpen) {
     // Faults for the page's own requests: after the Home tab's start, which asks for adverts too.

@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['TelAndSmsService', 'WexinService', 'GatedStorageService']);
 
 const gate = vi.hoisted(() => {
   let open: () => void = () => {};
@@ -28,8 +31,6 @@ vi.mock('@/service/StorageService', async (importOriginal) => {
 });
 
 afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
   vi.unstubAllGlobals();
   localStorage.clear();
 });

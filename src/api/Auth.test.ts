@@ -11,6 +11,9 @@ import { request } from './core/request';
 import { IndustryCategory } from './IndustryCategory';
 import { VerifyPhone } from './VerifyPhone';
 import { Version } from './Version';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 let server: LocalHttpServer;
 let storage: StorageService;

@@ -10,6 +10,9 @@ import { StorageService } from '@/service/StorageService';
 import { Auth } from './Auth';
 import { Page } from './Page';
 import { Version } from './Version';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const { origin } = useDemoHttpServer();
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@/api/Auth';
 import { LoginData } from '@/data/LoginData';
 import { ResponesData } from '@/data/ResponesData';
@@ -7,6 +7,9 @@ import { Get } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { StorageService } from '@/service/StorageService';
 import { AuthController, LOGIN_DATA_KEY } from './AuthController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['StorageService']);
 
 let secure: MemorySecureStore;
 let kv: MemoryKeyValueStore;
@@ -14,7 +17,7 @@ let kv: MemoryKeyValueStore;
 async function controller(): Promise<AuthController> {
   const storage = await new StorageService(kv).init();
   Get.put(StorageService, () => storage, { permanent: true });
-  return Get.put(AuthController, () => new AuthController(secure));
+  return putOnPage(AuthController, () => new AuthController(secure));
 }
 
 const answer = (code: number, token?: string) => vi.spyOn(Auth, 'login').mockResolvedValue(new ResponesData(code, token));
@@ -25,10 +28,6 @@ beforeEach(() => {
   kv = new MemoryKeyValueStore();
   AuthController.token = '';
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  Get.resetForTests();
 });
 
 describe('AuthController.login', () => {

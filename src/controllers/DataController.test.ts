@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopData } from '@/data/ShopData';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
@@ -7,6 +7,9 @@ import { DataController, type GoodsList, type GoodsRecord } from './DataControll
 import { HomeTabPageController } from './page/HomeTabPageController';
 import { ShopTabPageController } from './page/ShopTabPageController';
 import { Get } from '@/platform/registry';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['HomeTabPageController', 'DataController', 'ShopTabPageController']);
 
 const goods = (gid: string, shopPrice: unknown = 10): GoodsRecord => ({ gid, name: `goods ${gid}`, shopPrice, purchase_price: 5 });
 
@@ -37,11 +40,6 @@ describe('DataController', () => {
     shop = Get.put(ShopTabPageController, () => new ShopTabPageController(), { permanent: true });
     data = Get.find(DataController);
     lists = { shared: data.list, home: home.shopList, listed: shop.listedGoods, pending: shop.pendingGoods, soldOut: shop.soldOutGoods };
-  });
-
-  afterEach(() => {
-    Get.resetForTests();
-    expect(Get.describe()).toEqual({ routes: [], global: [] });
   });
 
   it('should be the one instance that the Home and Shop tabs keep', () => {

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { DistributionRecordsController } from './DistributionRecordsController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ sn: `CP${i}`, phone: [], time: 0 }));
 
@@ -14,13 +16,8 @@ beforeEach(() => {
   document.documentElement.style.setProperty('--W', '360px');
 });
 
-afterEach(() => {
-  Get.resetForTests();
-  expect(Get.describe()).toEqual({ routes: [], global: [] });
-});
-
 async function openPage(): Promise<DistributionRecordsController> {
-  const page = Get.put(DistributionRecordsController, () => new DistributionRecordsController());
+  const page = putOnPage(DistributionRecordsController, () => new DistributionRecordsController());
   await vi.waitFor(() => expect(PageController.prototype.closeLoading).toHaveBeenCalled());
   return page;
 }

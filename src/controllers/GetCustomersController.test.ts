@@ -4,9 +4,11 @@ import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import type { MyData } from '@/data/MyData';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { articleListHeight, GetCustomersController, posterListHeight } from './GetCustomersController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const ART_CATS = [{ _id: 'ac1', name: '营销干货' }, { _id: 'ac2', name: '行业资讯' }];
 const POSTER_CATS = [{ _id: 'pc1', name: '早安问候' }, { _id: 'pc2', name: '招募代理' }];
@@ -25,7 +27,7 @@ function stubServer({ qr = 'data:image/png;base64,QUJD' }: { qr?: string } = {})
 }
 
 async function open(): Promise<GetCustomersController> {
-  const c = Get.put(GetCustomersController, () => new GetCustomersController());
+  const c = putOnPage(GetCustomersController, () => new GetCustomersController());
   await vi.waitFor(() => expect(order).toContain('poster pc1 1'));
   await vi.waitFor(() => expect(c.posters.selectedRows).toHaveLength(9));
   return c;
@@ -37,8 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -97,9 +97,9 @@ describe('GetCustomersController', () => {
   it('should close the loading box and say so when the article categories fail, and load nothing more', async () => {
     stubServer();
     vi.mocked(Article.fetchArticleCat).mockImplementation(() => (order.push('artCats'), Promise.reject(new Error('offline'))));
-    const c = Get.put(GetCustomersController, () => new GetCustomersController());
+    const c = putOnPage(GetCustomersController, () => new GetCustomersController());
     await vi.waitFor(() => expect(Global.toast).toHaveBeenCalledWith('加载错误'));
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(0));
+    await vi.waitFor(() => expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]));
     expect(order).toEqual(['qr', 'me', 'artCats']);
     expect(c.artCats.value).toEqual([]);
   });
@@ -116,6 +116,6 @@ describe('GetCustomersController', () => {
       await c.openShareShopDialog();
       expect(Global.toast).toHaveBeenCalledWith('加载错误');
     });
-    expect(Nav.stack).toHaveLength(0);
+    expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { useApiServer } from '@/testing/api-test-server';
 import { GoodController } from './GoodController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const api = useApiServer();
 

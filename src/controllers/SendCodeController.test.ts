@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerifyPhone } from '@/api/VerifyPhone';
 import { Nav } from '@/platform/navigator';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { Global } from '@/shared/Global';
 import { SendCodeController } from './SendCodeController';
+
+useRegistryCheck();
 
 let toasts: string[];
 
@@ -12,12 +14,6 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Global, 'toast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  // The countdown's interval goes with the page that made the sender.
-  expectNothingLeft();
-  vi.useRealTimers();
 });
 
 function controller(): SendCodeController {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { downloadPicture } from './acquire-posters';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 describe('poster picture download', () => {
   it('should ask for the picture by its encoded id, as a plain request without credentials', async () => {

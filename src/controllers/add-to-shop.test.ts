@@ -6,6 +6,9 @@ import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { closeHarness, flush, mountNavigator } from '@/widget/test-support/dialog-harness';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['FindTabPageController']);
 
 let nav: VueWrapper | undefined;
 const steps: string[] = [];
@@ -20,7 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   closeHarness(nav);
-  Get.resetForTests();
   vi.restoreAllMocks();
 });
 

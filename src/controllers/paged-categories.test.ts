@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PagedCategories } from './paged-categories';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 type Row = { id: string };
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { expectNothingLeft, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { RefreshController } from '@/controllers/RefreshController';
 import { NO_MORE, PagedList, PagedLists, type PageReply, type PagedListOptions, type PagingRule } from './paged-list';
 import { PageController } from './PageController';
+
+useRegistryCheck();
 
 type Row = { readonly id: string };
 const rows = (n: number, tag = 'r'): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
@@ -37,7 +39,6 @@ function open(replies: (Row[] | Error | Promise<Row[]>)[], options: Omit<PagedLi
 }
 
 afterEach(() => {
-  expectNothingLeft();
   vi.restoreAllMocks();
 });
 

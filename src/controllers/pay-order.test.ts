@@ -5,6 +5,9 @@ import { decodeJson } from '@/data/lossless-json';
 import type { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
 import { payFromSign, paySignFailure } from './pay-order';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const SIGN = '{"code":20000,"appid":"wxA","partnerid":"P1","prepayid":"wxPre","noncestr":"N1","timestamp":1767000000,"sign":"S1"}';
 

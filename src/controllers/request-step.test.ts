@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { Get } from '@/platform/registry';
-import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
+import { openBlankPage, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { leavePage } from './page/leave-page';
 import { PageController } from './PageController';
 import type { RequestOptions } from './request-step';
+
+useRegistryCheck();
 
 class StepPage extends PageController {
   timing: LoadingCloseTiming = 'next-turn';
@@ -42,8 +44,6 @@ describe('the request step', () => {
   });
 
   afterEach(() => {
-    expectNothingLeft();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

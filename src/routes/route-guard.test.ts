@@ -5,6 +5,9 @@ import { Controller } from '@/platform/Controller';
 import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { appRouteGuard, FLOW_STEPS, routeGuard } from './route-guard';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 // Stand-ins for a flow: "/start" registers the flow's controller, "/step" and "/last" need it beneath.
 class FlowStartController extends Controller {}
@@ -47,8 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { Nav } from '@/platform/navigator';
 import { Get, type Key } from '@/platform/registry';
@@ -28,7 +28,8 @@ export function openBlankPage(): void {
 
 /**
  * The end of a controller test: closes every page the test opened, then fails when a route
- * still holds a controller, a global one other than `global` is left, or (under fake timers)
+ * still holds a controller, a global one not named in `global` (the file's own stand-ins) is
+ * left, or (under fake timers, with no stand-ins)
  * a closed controller left a timer running. The registry is reset afterwards whatever the
  * outcome, so one leaking test does not fail the next.
  */
@@ -42,6 +43,22 @@ export function expectNothingLeft(global: readonly string[] = []): void {
   } finally {
     Get.resetForTests();
   }
-  expect(left, 'registered after every page closed').toEqual({ routes: [], global: [...global] });
+  const kept = { routes: left.routes, global: left.global.filter((name) => !global.includes(name)) };
+  expect(kept, 'registered after every page closed').toEqual({ routes: [], global: [] });
   expect(timers, 'timers still set after every controller closed').toBe(0);
+}
+
+/**
+ * Ends every test of the calling file with `expectNothingLeft(global)`, then puts the real
+ * timers back. Call it once at the top of a file whose tests register controllers; the check
+ * runs after the file's own `afterEach` hooks, so those must leave fake timers in place.
+ */
+export function useRegistryCheck(global: readonly string[] = []): void {
+  afterEach(() => {
+    try {
+      expectNothingLeft(global);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 }

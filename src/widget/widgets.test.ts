@@ -8,6 +8,9 @@ import DropdownWidget from './DropdownWidget.vue';
 import TextFieldWidget from './TextFieldWidget.vue';
 import TextWidget from './TextWidget.vue';
 import UpDownWidget from './UpDownWidget.vue';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 afterEach(() => Nav.resetForTests());
 

@@ -6,6 +6,9 @@ import { Get } from '@/platform/registry';
 import { AddPricePageController } from './AddPricePageController';
 import { HomeTabPageController } from './HomeTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['HomeTabPageController', 'DataController', 'ShopTabPageController']);
 
 const rows = (n: number, tag: string): GoodsRecord[] => Array.from({ length: n }, (_, i) => ({ gid: `${tag}${i}`, shopPrice: 10 }));
 
@@ -24,7 +27,6 @@ describe('AddPricePageController', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   async function open(argument: unknown) {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ADD_TEAM_TEXTS, addTeamProblem } from './AddTeamPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const PHONE = '13800000009';
 

@@ -6,6 +6,9 @@ import { Global } from '@/shared/Global';
 import type { AddressRecord } from './address-book';
 import { AddressPageController } from './AddressPageController';
 import { ConfirmFuliOrderPageController } from './ConfirmFuliOrderPageController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['ConfirmFuliOrderPageController']);
 
 const a = (id: string, def: number, extra: AddressRecord = {}): AddressRecord => ({
   _id: id,
@@ -25,7 +28,7 @@ let caller: ConfirmFuliOrderPageController;
 
 /** The editor opened over the welfare page, as its route would open it. */
 function editor(data: AddressRecord | null): AddressPageController {
-  const page = Get.put(AddressPageController, () => new AddressPageController());
+  const page = putOnPage(AddressPageController, () => new AddressPageController());
   page.routeArgs = { data, from: '/confirm_fuliorder' };
   page.onReady();
   return page;
@@ -52,8 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Nav.resetForTests();
-  Get.resetForTests();
 });
 
 describe('the address editor', () => {

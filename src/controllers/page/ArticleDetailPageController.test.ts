@@ -6,16 +6,18 @@ import { ArticleDetailData } from '@/data/ArticleDetailData';
 import { JsonReader } from '@/data/JsonReader';
 import type { MyData } from '@/data/MyData';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { DEFAULT_SHARE_THUMB_ID } from '@/widget/acquire/article-share';
 import * as shareDialogs from '@/widget/share/open-share-dialogs';
 import { ArticleDetailPageController } from './ArticleDetailPageController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const article = (fields: Record<string, unknown>) => ArticleDetailData.read(JsonReader.of({ _id: 'a1', title: '标题', thumb: ['own'], ...fields }, 'data[0]'));
 
 function open(): ArticleDetailPageController {
-  return Get.put(ArticleDetailPageController, () => new ArticleDetailPageController(shallowRef(ArticleDetailData.empty())));
+  return putOnPage(ArticleDetailPageController, () => new ArticleDetailPageController(shallowRef(ArticleDetailData.empty())));
 }
 
 /** What the page handed to the article's share dialog. */
@@ -32,8 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -62,7 +62,7 @@ describe('ArticleDetailPageController', () => {
     vi.spyOn(Article, 'fetchArticleDetail').mockRejectedValue(new Error('data: expected a non-empty list'));
     const c = open();
     await vi.waitFor(() => expect(Global.toast).toHaveBeenCalledWith('加载错误'));
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(0));
+    await vi.waitFor(() => expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]));
     expect(c.articleDetailData.value).toEqual(ArticleDetailData.empty());
   });
 
@@ -72,6 +72,6 @@ describe('ArticleDetailPageController', () => {
     open();
     await vi.waitFor(() => expect(Global.toast).toHaveBeenCalledWith('加载错误'));
     expect(detail).not.toHaveBeenCalled();
-    expect(Nav.stack).toHaveLength(0);
+    expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 });

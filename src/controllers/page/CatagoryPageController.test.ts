@@ -4,6 +4,9 @@ import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { CatagoryPageController } from './CatagoryPageController';
 import { FindTabPageController } from './FindTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['FindTabPageController', 'GoodController']);
 
 /** The store with its goods request replaced: each call answers the next row count given. */
 function storeAnswering(...counts: (number | undefined | Error)[]) {
@@ -26,7 +29,6 @@ beforeEach(() => {
   Get.put(FindTabPageController, () => find as unknown as FindTabPageController, { permanent: true });
 });
 afterEach(() => {
-  Get.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref, shallowRef } from 'vue';
 import { Customer } from '@/api/Customer';
 import { PageController } from '@/controllers/PageController';
@@ -6,6 +6,9 @@ import { ShopData } from '@/data/ShopData';
 import { Get } from '@/platform/registry';
 import { CustomerTabPageController, customerListHeight, SHOP_WAIT_MS } from './CustomerTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['ShopTabPageController', 'CustomerTabPageController']);
 
 type Reply = Record<string, unknown>[] | Error;
 
@@ -52,11 +55,6 @@ beforeEach(() => {
   vi.spyOn(PageController.prototype, 'closeLoading').mockResolvedValue();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   document.documentElement.style.setProperty('--H', `${H}px`);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Get.resetForTests();
 });
 
 describe('customerListHeight', () => {

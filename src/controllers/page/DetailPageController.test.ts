@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { JsonReader } from '@/data/JsonReader';
 import { detailFigures } from './DetailPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const read = (fields: Record<string, unknown>) => GoodDetailData.read(JsonReader.of({ images: [], ...fields }, 'data'));
 

@@ -10,6 +10,9 @@ import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { FindTabPageController } from './FindTabPageController';
 import { MainPageController } from './MainPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['MainPageController', 'GoodController']);
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => {};
@@ -43,7 +46,6 @@ describe('FindTabPageController', () => {
     vi.restoreAllMocks();
     main.handleRoutex.mockReset();
     main.gotoCatagoryPage.mockReset();
-    Get.resetForTests();
   });
 
   describe('Earn data', () => {

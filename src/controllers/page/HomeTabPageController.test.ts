@@ -12,6 +12,9 @@ import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
 import { dynamicListHeight, rankListHeight, shopListHeight, textsDiffer } from '@/widget/home/home-rules';
 import { HomeTabPageController, MARQUEE_PLACEHOLDERS, MARQUEE_RELOAD_MS } from './HomeTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['StorageService', 'DataController']);
 
 const rows = (n: number, tag = 'g'): GoodsRecord[] => Array.from({ length: n }, (_, i) => ({ gid: `${tag}${i}`, shopPrice: 10 }));
 const order = (lines: number) => ({ orderSn: `SO${lines}`, goods: Array.from({ length: lines }, () => ({ price: 1, num: 1 })) });
@@ -64,10 +67,8 @@ describe('HomeTabPageController', () => {
 
   afterEach(() => {
     home.dispose();
-    vi.useRealTimers();
     vi.restoreAllMocks();
     toast.mockReset();
-    Get.resetForTests();
   });
 
   describe('start', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { Auth } from '@/api/Auth';
@@ -13,8 +13,10 @@ import { Get } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft } from '@/testing/registry-check';
+import { useRegistryCheck } from '@/testing/registry-check';
 import { LoginPageController } from './LoginPageController';
+
+useRegistryCheck(['StorageService']);
 
 const blank = () => Promise.resolve(defineComponent({ render: () => null }));
 
@@ -50,10 +52,6 @@ beforeEach(() => {
   AuthController.token = '';
   vi.spyOn(Global, 'toast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  expectNothingLeft(['StorageService']);
 });
 
 describe('LoginPageController login', () => {

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { MachineManagePageController, machineListHeight } from './MachineManagePageController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 type Reply = Record<string, unknown>[] | Error;
 
@@ -33,7 +35,7 @@ function serve(pages: Record<number, Reply[]>) {
 }
 
 async function openPage(): Promise<MachineManagePageController> {
-  const page = Get.put(MachineManagePageController, () => new MachineManagePageController());
+  const page = putOnPage(MachineManagePageController, () => new MachineManagePageController());
   await vi.waitFor(() => expect(PageController.prototype.closeLoading).toHaveBeenCalled());
   return page;
 }
@@ -45,11 +47,6 @@ beforeEach(() => {
   vi.spyOn(PageController.prototype, 'openLoading').mockResolvedValue();
   vi.spyOn(PageController.prototype, 'closeLoading').mockResolvedValue();
   document.documentElement.style.setProperty('--W', '360px');
-});
-
-afterEach(() => {
-  Get.resetForTests();
-  expect(Get.describe()).toEqual({ routes: [], global: [] });
 });
 
 describe('MachineManagePageController', () => {

@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Share } from '@/api/Share';
 import { PageController } from '@/controllers/PageController';
-import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { MachinesDistributePageController } from './MachinesDistributePageController';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ sn: `CP${from + i}` }));
 
 function openPage(argument?: unknown): MachinesDistributePageController {
   const page = new MachinesDistributePageController();
   vi.spyOn(page as unknown as { routeArgument: unknown }, 'routeArgument', 'get').mockReturnValue(argument);
-  return Get.put(MachinesDistributePageController, () => page);
+  return putOnPage(MachinesDistributePageController, () => page);
 }
 
 function serveHeld(pages: Record<number, Record<string, unknown>[][]>) {
@@ -23,11 +25,6 @@ beforeEach(() => {
   vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
   vi.spyOn(PageController.prototype, 'openLoading').mockResolvedValue();
   vi.spyOn(PageController.prototype, 'closeLoading').mockResolvedValue();
-});
-
-afterEach(() => {
-  Get.resetForTests();
-  expect(Get.describe()).toEqual({ routes: [], global: [] });
 });
 
 describe('MachinesDistributePageController', () => {

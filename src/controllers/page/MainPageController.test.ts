@@ -11,13 +11,15 @@ import { ShopData } from '@/data/ShopData';
 import { MainPageBinding } from '@/page/home/binding/MainPageBinding';
 import { Nav, type RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
-import { expectNothingLeft } from '@/testing/registry-check';
+import { useRegistryCheck } from '@/testing/registry-check';
 import { CustomerTabPageController } from './CustomerTabPageController';
 import { FindTabPageController } from './FindTabPageController';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { MyTabPageController } from './MyTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+
+useRegistryCheck();
 
 const blank = () => Promise.resolve(defineComponent({ render: () => null }));
 const HOME_SIX = [
@@ -75,9 +77,7 @@ describe('MainPageController', () => {
   });
 
   afterEach(() => {
-    Nav.resetForTests();
     MainPageController.dropHomeControllers();
-    expectNothingLeft();
   });
 
   it('should create the six controllers at once, in order, as permanent, and keep them when "/home" is removed', () => {

@@ -6,9 +6,11 @@ import type { JsonRecord } from '@/data/read-helpers';
 import { Get } from '@/platform/registry';
 import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { PageController } from '../PageController';
 import { MyOrderPageController } from './MyOrderPageController';
+
+useRegistryCheck();
 
 const rows = (n: number, tag: string): JsonRecord[] => Array.from({ length: n }, (_, i) => ({ _id: `${tag}${i}`, orderStatus: 1 }));
 
@@ -30,7 +32,6 @@ beforeEach(() => {
   vi.spyOn(Global, 'toast').mockImplementation(toast);
 });
 afterEach(() => {
-  expectNothingLeft();
   vi.restoreAllMocks();
 });
 

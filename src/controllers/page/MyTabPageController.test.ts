@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shallowRef } from 'vue';
 import { My } from '@/api/My';
 import { Page } from '@/api/Page';
@@ -12,13 +12,15 @@ import { WexinService } from '@/service/WexinService';
 import { Global } from '@/shared/Global';
 import { ImageLoader } from '@/shared/ImageLoader';
 import * as qr from '@/shared/qr-png';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import * as shareDialogs from '@/widget/share/open-share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { DAY_SECONDS, isDiallable, renewedExpiry } from './my-tab-rules';
 import { MyTabPageController } from './MyTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+
+useRegistryCheck(['WexinService', 'TelAndSmsService', 'MainPageController']);
 
 vi.mock('@/shared/qr-png', () => ({ qrPng: vi.fn(() => Promise.resolve(new Uint8Array([1]))) }));
 
@@ -54,11 +56,6 @@ beforeEach(() => {
   Get.put(WexinService, () => ({ pay }) as unknown as WexinService, { permanent: true });
   Get.put(TelAndSmsService, () => ({ call: dial }) as unknown as TelAndSmsService, { permanent: true });
   Get.put(MainPageController, () => ({ handleRoutex: (r: string) => routes.push(r) }) as unknown as MainPageController, { permanent: true });
-});
-
-afterEach(() => {
-  expectNothingLeft(['WexinService', 'TelAndSmsService', 'MainPageController']);
-  vi.useRealTimers();
 });
 
 describe('formats', () => {

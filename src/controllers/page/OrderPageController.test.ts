@@ -8,6 +8,9 @@ import { Global } from '@/shared/Global';
 import * as poster from '@/shared/poster/goods-poster';
 import { OrderPageController } from './OrderPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['ShopTabPageController', 'DataController']);
 
 const GOODS = { gid: 'g1', name: '大米', images: ['p1'], shopPrice: 59.9, market_price: 99, purchase_price: 40, allow_custom_price: 1 };
 const rows = (n: number, status = 2) => Array.from({ length: n }, (_, i) => ({ orderSn: `SO${i}`, orderStatus: status }));
@@ -31,7 +34,6 @@ describe('OrderPageController', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   function open(argument: unknown = GOODS) {

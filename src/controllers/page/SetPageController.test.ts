@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { My } from '@/api/My';
 import { Page } from '@/api/Page';
 import { MyDetailData } from '@/data/MyDetailData';
@@ -6,9 +6,11 @@ import { ResponesData } from '@/data/ResponesData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
+import { openBlankPage, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { MyTabPageController } from './MyTabPageController';
 import { SetPageController } from './SetPageController';
+
+useRegistryCheck(['MyTabPageController']);
 
 const held = new MyDetailData({ id: 'u1', name: '林晓岚', avatar: 'old-pic', point: 120, balance: 12.5, isvip: 1, vipexpire: 1_800_000_000, phone: '13800000001', roles: ['agent'] });
 
@@ -19,11 +21,6 @@ function setPage(): SetPageController {
 }
 
 beforeEach(() => vi.spyOn(Global, 'toast').mockImplementation(() => undefined));
-
-afterEach(() => {
-  // The Me tab outlives the page; the page's own controller goes with it.
-  expectNothingLeft(['MyTabPageController']);
-});
 
 describe('SetPageController', () => {
   it('should start from the name the Me tab holds', () => {

@@ -7,6 +7,9 @@ import { Global } from '@/shared/Global';
 import * as saveImage from '@/shared/save-image';
 import { saveToAlbum } from '@/widget/share/share-actions';
 import { listHeightFor, ShopTabPageController } from './ShopTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['DataController']);
 
 const rows = (n: number, tag = 'g'): GoodsRecord[] => Array.from({ length: n }, (_, i) => ({ gid: `${tag}${i}`, shopPrice: 10 }));
 
@@ -36,7 +39,6 @@ describe('ShopTabPageController', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { Version } from '@/api/Version';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
@@ -6,8 +6,10 @@ import type { Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
-import { expectNothingLeft } from '@/testing/registry-check';
+import { useRegistryCheck } from '@/testing/registry-check';
 import { SplashPageController } from './SplashPageController';
+
+useRegistryCheck(['StorageService']);
 
 const blank = () => Promise.resolve(defineComponent({ render: () => null }));
 const opened: string[] = [];
@@ -37,11 +39,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   opened.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  expectNothingLeft(['StorageService']);
-  vi.useRealTimers();
 });
 
 describe('SplashPageController', () => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shop } from '@/api/Shop';
 import { Global } from '@/shared/Global';
 import { TryPageController } from './TryPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const deals = (n: number) => Array.from({ length: n }, (_, i) => ({ orderSn: `SO${i}` }));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '@/api/Auth';
 import { AuthController, LOGIN_DATA_KEY } from '@/controllers/AuthController';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
@@ -7,11 +7,13 @@ import { Get } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { StorageService } from '@/service/StorageService';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
+import { openBlankPage, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { MyTabPageController } from './MyTabPageController';
 import { PasswordPageController } from './PasswordPageController';
 import { RetrievePageController } from './RetrievePageController';
 import { SendCodeController } from '@/controllers/SendCodeController';
+
+useRegistryCheck(['StorageService', 'MyTabPageController']);
 
 let toasts: string[];
 let secure: MemorySecureStore;
@@ -30,10 +32,6 @@ beforeEach(async () => {
   Get.put(MyTabPageController, () => new MyTabPageController(), { permanent: true });
   // The page the account pages are opened from.
   openBlankPage();
-});
-
-afterEach(() => {
-  expectNothingLeft(['StorageService', 'MyTabPageController']);
 });
 
 describe('PasswordPageController', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shallowRef } from 'vue';
 import { Customer } from '@/api/Customer';
 import { My } from '@/api/My';
@@ -8,10 +8,12 @@ import { MyDetailData } from '@/data/MyDetailData';
 import { ShopData } from '@/data/ShopData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { CustomerTabPageController } from './CustomerTabPageController';
 import { MyTabPageController } from './MyTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+
+useRegistryCheck();
 
 const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
 
@@ -23,11 +25,6 @@ async function show(tab: { onShow(): Promise<void> }): Promise<void> {
 }
 
 beforeEach(() => vi.useFakeTimers());
-
-afterEach(() => {
-  expectNothingLeft();
-  vi.useRealTimers();
-});
 
 describe('the Me tab', () => {
   // The summary and the tasks load beside the detail; these tests are about the detail.

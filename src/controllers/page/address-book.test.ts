@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '@/api/Order';
-import { Get } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import * as confirmDialog from '@/widget/confirm_dialog/confirm-dialog';
 import { addedTimeText, initialChoice, withAdded, withEdited, withoutAddress, type AddressRecord } from './address-book';
 import { ChangeAddrPageController } from './ChangeAddrPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const a = (id: string, def: unknown = 0, extra: AddressRecord = {}): AddressRecord => ({ _id: id, consigneeName: `n${id}`, default: def, time: 1_700_000_000, ...extra });
 const ids = (list: readonly AddressRecord[]) => list.map((r) => `${String(r['_id'])}:${String(r['default'])}`);
@@ -13,8 +15,6 @@ const ids = (list: readonly AddressRecord[]) => list.map((r) => `${String(r['_id
 beforeEach(() => vi.spyOn(Global, 'toast').mockImplementation(() => undefined));
 afterEach(() => {
   vi.restoreAllMocks();
-  Nav.resetForTests();
-  Get.resetForTests();
 });
 
 describe('the first choice', () => {

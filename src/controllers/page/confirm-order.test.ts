@@ -15,6 +15,9 @@ import { ConfirmFuliOrderPageController } from './ConfirmFuliOrderPageController
 import { ConfirmOrderPageController } from './ConfirmOrderPageController';
 import type { ConfirmPaidOrderPageController } from './confirm-order';
 import { ShopTabPageController } from './ShopTabPageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['WexinService', 'ShopTabPageController']);
 
 const SIGN = { code: 20000, appid: 'wxA', partnerid: 'P1', prepayid: 'wxPre', noncestr: 'N1', timestamp: 1767000000, sign: 'S1' };
 let pay: ReturnType<typeof vi.fn<(...args: string[]) => Promise<boolean>>>;
@@ -40,8 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Nav.resetForTests();
-  Get.resetForTests();
 });
 
 describe('amount and quantity', () => {

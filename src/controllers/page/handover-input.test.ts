@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isPhoneNumber, typedSns } from './handover-input';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 describe('receiver phone check', () => {
   it.each([

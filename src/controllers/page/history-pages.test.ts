@@ -6,12 +6,14 @@ import { MyDetailData } from '@/data/MyDetailData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
+import { openBlankPage, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { FansIncomePageController } from './FansIncomePageController';
 import { fetchOffset, GradePageController } from './GradePageController';
 import { InComePageController } from './InComePageController';
 import { MyTabPageController } from './MyTabPageController';
 import { PointDatailPageController } from './PointDatailPageController';
+
+useRegistryCheck(['MyTabPageController']);
 
 let toasts: string[];
 let tab: MyTabPageController;
@@ -32,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  expectNothingLeft(['MyTabPageController']);
 });
 
 describe('history pages', () => {

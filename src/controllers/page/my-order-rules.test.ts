@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cardStatus, chosenReasons, listHeight } from './my-order-rules';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 describe('my order rules', () => {
   it.each([

@@ -9,12 +9,14 @@ import { JsonReader } from '@/data/JsonReader';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { PageController } from '../PageController';
 import { AppBuyPageController } from './AppBuyPageController';
 import { FuliPageController } from './FuliPageController';
 import { GoodsDetailPageController } from './GoodsDetailPageController';
 import { indexOfGoods } from './purchase-detail';
+
+useRegistryCheck();
 
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 beforeEach(() => {
@@ -26,7 +28,6 @@ beforeEach(() => {
   vi.spyOn(Global, 'toast').mockImplementation(toast);
 });
 afterEach(() => {
-  expectNothingLeft();
   vi.restoreAllMocks();
 });
 

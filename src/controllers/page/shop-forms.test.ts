@@ -11,6 +11,9 @@ import { advertProblem, ShopADPageController } from './ShopADPageController';
 import { ShopSetPageController, shopSettingsProblem } from './ShopSetPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 import { ShopUpdatePageController } from './ShopUpdatePageController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['ShopTabPageController', 'DataController', 'LeaderLoading']);
 
 describe('shop settings checks', () => {
   it.each([
@@ -57,7 +60,6 @@ describe('ShopSetPageController', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   function open() {
@@ -76,7 +78,7 @@ describe('ShopSetPageController', () => {
   }
 
   it('should keep only the current pick, upload it before the box, once, and write the record on 20000', async () => {
-    const { page, order } = open();
+    const { page, order, close } = open();
     expect([page.nameController.value, page.wechatController.value, page.descController.value]).toEqual(['晓岚小店', 'lan', '好物']);
     const upload = vi.spyOn(Page, 'uploadFile').mockImplementation(() => {
       order.push('upload');
@@ -99,6 +101,7 @@ describe('ShopSetPageController', () => {
     ]);
     expect(toasts).toEqual(['名称已被占用', '设置成功']);
     expect(shop.shopData.value).toMatchObject({ name: '晓岚的好物', image: 'id1', wechat: 'lan', desc: '好物' });
+    close();
   });
 
   it('should keep the old picture without a pick, and leave the record alone on a refusal', async () => {
@@ -117,7 +120,6 @@ describe('ShopSetPageController', () => {
 describe('ShopUpdatePageController', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   it.each([
@@ -142,7 +144,6 @@ describe('ShopUpdatePageController', () => {
 describe('ShopADPageController', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   function open() {

@@ -6,9 +6,11 @@ import { GoodController } from '@/controllers/GoodController';
 import { GoodCatagoryData } from '@/data/GoodCatagoryData';
 import { JsonReader } from '@/data/JsonReader';
 import { Get } from '@/platform/registry';
-import { expectNothingLeft } from '@/testing/registry-check';
+import { useRegistryCheck } from '@/testing/registry-check';
 import { FindTabPageController } from './FindTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
+
+useRegistryCheck();
 
 type Steps = Record<string, () => Promise<unknown>>;
 
@@ -36,7 +38,6 @@ describe('tab controllers on show', () => {
     // What the tabs looked up goes with them; nothing else may stay.
     Get.delete(DataController);
     Get.delete(GoodController);
-    expectNothingLeft();
   });
 
   // The Me and Customers tabs are tested by what they show (account-tabs.test.ts).

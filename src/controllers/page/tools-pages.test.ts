@@ -6,10 +6,12 @@ import { GoodDetailData } from '@/data/GoodDetailData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, openBlankPage, putOnPage } from '@/testing/registry-check';
+import { openBlankPage, putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { CollectMachinesController, detailKey } from './CollectMachinesController';
 import { GivePageController } from './GivePageController';
 import { MachinesDetailPageController } from './MachinesDetailPageController';
+
+useRegistryCheck();
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `g${i}`, name: `POS ${i}` }));
 
@@ -21,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  expectNothingLeft();
 });
 
 describe('CollectMachinesController', () => {

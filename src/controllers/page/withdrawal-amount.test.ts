@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { balanceAfter, money2, netAmount, readAmount } from './withdrawal-amount';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 describe('readAmount', () => {
   it.each([

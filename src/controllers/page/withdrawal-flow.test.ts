@@ -6,12 +6,14 @@ import { MyDetailData } from '@/data/MyDetailData';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { expectNothingLeft, putOnPage } from '@/testing/registry-check';
+import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 import { MainPageController } from './MainPageController';
 import { MyTabPageController } from './MyTabPageController';
 import { FROM_WITHDRAWAL, WithdrawalPageController } from './WithdrawalPageController';
 import { WithdrawalSetPageController } from './WithdrawalSetPageController';
 import { WithdrawalVerificationPageController } from './WithdrawalVerificationPageController';
+
+useRegistryCheck(['MyTabPageController']);
 
 const ALIPAY = { _id: 'a1', accountType: '0', accountCode: 'lan@example.com', accountName: '林晓岚', accountBank: '' };
 const BANK = { _id: 'b2', accountType: '1', accountCode: '6222', accountName: '林晓岚', accountBank: '城东支行', extra: 1 };
@@ -47,7 +49,6 @@ beforeEach(() => vi.spyOn(Global, 'toast').mockImplementation(() => undefined));
 
 afterEach(() => {
   vi.restoreAllMocks();
-  expectNothingLeft(['MyTabPageController']);
 });
 
 describe('the payout accounts page', () => {

@@ -5,6 +5,9 @@ import { DataController, type GoodsRecord } from '@/controllers/DataController';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { ModifyPriceController, parseAmount } from './ModifyPriceController';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['DataController']);
 
 describe('parseAmount', () => {
   it.each([
@@ -36,7 +39,6 @@ describe('ModifyPriceController', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    Get.resetForTests();
   });
 
   it('should send the signed, unrounded change and show the new price from the shared list', async () => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shop } from '@/api/Shop';
 import { Global } from '@/shared/Global';
 import { ShopCardActions } from './ShopCardActions';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 describe('shelve toggle', () => {
   let toast: ReturnType<typeof vi.spyOn>;

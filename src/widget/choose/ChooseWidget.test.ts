@@ -4,6 +4,9 @@ import { h } from 'vue';
 import { Nav } from '@/platform/navigator';
 import { closeHarness, flush, mountNavigator } from '../test-support/dialog-harness';
 import ChooseWidget from './ChooseWidget.vue';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const STORE_TYPES = JSON.stringify(['金融服务点', '健康服务点']);
 

@@ -5,6 +5,9 @@ import { closeHarness, flush, mountNavigator } from '../test-support/dialog-harn
 import { readCityTree, type CityNode } from './city-tree';
 import CityPickerWidget from './CityPickerWidget.vue';
 import { CityResult } from './CityResult';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const load = vi.hoisted(() => vi.fn<() => Promise<CityNode[] | null>>());
 vi.mock('./city-tree', async (original) => ({ ...(await original<typeof import('./city-tree')>()), loadCityTree: load }));

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/navigator';
 import { closeHarness, flush, mountNavigator } from '../test-support/dialog-harness';
 import { openConfirmDialog } from './confirm-dialog';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 let nav: VueWrapper | undefined;
 afterEach(() => closeHarness(nav));

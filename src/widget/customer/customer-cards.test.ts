@@ -4,6 +4,9 @@ import { TelAndSmsService } from '@/service/TelAndSmsService';
 import { Global } from '@/shared/Global';
 import { avatarOf, callCustomer, cardName, dialNumber, dialogName, handleDate, visitLine, wayLine } from './customer-cards';
 import { chineseDate, pickerRange } from './date-text';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 afterEach(() => Get.resetForTests());
 

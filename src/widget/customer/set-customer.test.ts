@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerTabPageController } from '@/controllers/page/CustomerTabPageController';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { SetCustomerModel } from './set-customer';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck(['CustomerTabPageController']);
 
 const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
 
@@ -16,11 +19,6 @@ beforeEach(() => {
   Get.put(CustomerTabPageController, () => ({ setAsCustomer }) as unknown as CustomerTabPageController, { permanent: true });
   toast = vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
 });
 
 describe('SetCustomerModel', () => {

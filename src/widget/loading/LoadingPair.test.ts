@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { LoadingPair, type LoadingCloseTiming } from '@/controllers/LoadingPair';
 import LoadingWidget from './LoadingWidget.vue';
+import { useRegistryCheck } from '@/testing/registry-check';
+
+useRegistryCheck();
 
 const boxes = () => Nav.stack.filter((e) => e.kind === 'dialog' && e.component === LoadingWidget).length;
 
@@ -14,12 +17,6 @@ beforeEach(() => {
   ]);
   void Nav.toNamed('/a');
   void Nav.toNamed('/b');
-});
-
-afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
-  vi.useRealTimers();
 });
 
 describe('LoadingPair', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { ShopTabPageController } from '@/controllers/page/ShopTabPageController';
@@ -6,11 +6,9 @@ import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import * as posters from '@/shared/poster/share-posters';
 import ShopCardYWidget from './ShopCardYWidget.vue';
+import { useRegistryCheck } from '@/testing/registry-check';
 
-afterEach(() => {
-  Nav.resetForTests();
-  Get.resetForTests();
-});
+useRegistryCheck(['ShopTabPageController']);
 
 const item = { gid: 'g1', name: '东北五常大米 5kg', type: '5', sgstatus: 0, shopPrice: 120, purchase_price: 99.5, unit: '袋', sales: 3, stock: 7, time: 0, allow_custom_price: 0, images: ['p1'] };
 

@@ -1,2 +1,0 @@
-// Kept for older imports: everything lives in ./helpers.
-export * from './helpers';
