@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigator';
-import { Get } from '@/platform/registry';
 import { LoadingPair, type LoadingCloseTiming } from '@/controllers/LoadingPair';
 import LoadingWidget from './LoadingWidget.vue';
 import { useRegistryCheck } from '@/testing/registry-check';
