@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/platform/registry';
-import { TelAndSmsService } from '@/service/TelAndSmsService';
-import { Global } from '@/shared/Global';
-import { avatarOf, callCustomer, cardName, dialNumber, dialogName, handleDate, visitLine, wayLine } from './customer-cards';
+import { describe, expect, it } from 'vitest';
+import { avatarOf, cardName, dialNumber, dialogName, handleDate, visitLine, wayLine } from './customer-cards';
 import { chineseDate, pickerRange } from './date-text';
 import { useRegistryCheck } from '@/testing/registry-check';
 
 useRegistryCheck();
-
-afterEach(() => Get.resetForTests());
 
 describe('customer card texts', () => {
   it.each([
@@ -70,16 +65,6 @@ describe('the call button', () => {
     [13900001111, undefined],
   ])('should take %j as %s', (phone, number) => {
     expect(dialNumber(phone)).toBe(number);
-  });
-
-  it('should dial a plausible number and tell the agent when there is none', async () => {
-    const dial = vi.fn().mockResolvedValue(true);
-    Get.put(TelAndSmsService, () => ({ call: dial }) as unknown as TelAndSmsService, { permanent: true });
-    const toast = vi.spyOn(Global, 'toast').mockImplementation(() => undefined);
-    await callCustomer(undefined);
-    await callCustomer('139 0000-1111');
-    expect(toast.mock.calls).toEqual([['未找到正确的电话号码']]);
-    expect(dial.mock.calls).toEqual([['13900001111']]);
   });
 });
 

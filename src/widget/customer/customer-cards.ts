@@ -1,8 +1,5 @@
 import peoplePicture from '@/assets/main/customer/people.jpg';
 import { intOf, shownOf, textOf } from '@/data/record-fields';
-import { Get } from '@/platform/registry';
-import { TelAndSmsService } from '@/service/TelAndSmsService';
-import { Global } from '@/shared/Global';
 import { isWebAddress } from '@/shared/picture-url';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -55,14 +52,5 @@ export function dialNumber(phone: unknown): string | undefined {
   return /^\+?\d{3,20}$/.test(cleaned) ? cleaned : undefined;
 }
 
-/** The call button of a customer card: the dialler for a plausible number, else a word why not. */
-export async function callCustomer(phone: unknown): Promise<void> {
-  const number = dialNumber(phone);
-  if (number === undefined) {
-    Global.toast(NO_PHONE);
-    return;
-  }
-  await Get.find(TelAndSmsService).call(number);
-}
-
+/** What a customer card's call button says when there is no number to dial. */
 export const NO_PHONE = '未找到正确的电话号码';

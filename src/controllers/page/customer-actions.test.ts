@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerTabPageController } from '@/controllers/page/CustomerTabPageController';
 import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
+import { TelAndSmsService } from '@/service/TelAndSmsService';
 import { Global } from '@/shared/Global';
-import { SetCustomerModel } from './set-customer';
+import { callCustomer, SetCustomerModel } from './customer-actions';
 import { useRegistryCheck } from '@/testing/registry-check';
 
-useRegistryCheck(['CustomerTabPageController']);
+useRegistryCheck(['CustomerTabPageController', 'TelAndSmsService']);
 
 const loadingShown = () => Nav.stack.some((e) => e.kind === 'dialog');
 
@@ -46,5 +47,16 @@ describe('SetCustomerModel', () => {
     await expect(first).resolves.toBe(true);
     expect(setAsCustomer).toHaveBeenCalledOnce();
     model.dispose();
+  });
+});
+
+describe('the call button', () => {
+  it('should dial a plausible number and tell the agent when there is none', async () => {
+    const dial = vi.fn().mockResolvedValue(true);
+    Get.put(TelAndSmsService, () => ({ call: dial }) as unknown as TelAndSmsService, { permanent: true });
+    await callCustomer(undefined);
+    await callCustomer('139 0000-1111');
+    expect(toast.mock.calls).toEqual([['未找到正确的电话号码']]);
+    expect(dial.mock.calls).toEqual([['13900001111']]);
   });
 });
