@@ -10,7 +10,7 @@ import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
 import { Texts } from '@/shared/texts';
 import { base64ToBytes } from '@/shared/bytes';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialog, openShareDialogPoster } from '@/widget/share/open-share-dialogs';
+import { openShareDialog, openShareDialogPoster } from '@/controllers/share-dialogs';
 import { composeAcquisitionPoster, downloadPicture, SHOP_POSTER_BACKGROUND } from './acquire-posters';
 import { PageController } from './PageController';
 import { PagedCategories } from './paged-categories';

@@ -1,25 +1,9 @@
-import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { WexinService } from '@/service/WexinService';
-import ShareDialog from './ShareDialog.vue';
-import { copyInvitationLink, saveToAlbum, shareArticle, sharePicture } from './share-actions';
-import type { ShareDialogArtProps, ShareDialogPosterProps, ShareDialogProps, ShareDialogXProps } from './share-props';
-import { SHARE_VARIANTS, type ShareVariant } from './share-variants';
-
-// Modal: the barrier does not close a share dialog; the back key does.
-const OPTIONS = { dismissible: true, barrierDismissible: false } as const;
-
-interface ShareTaps {
-  readonly onSave?: () => void;
-  readonly onSession: () => void;
-  readonly onTimeline: () => void;
-  readonly onLink?: () => void;
-}
-
-function openShare(variant: ShareVariant, image: Uint8Array | undefined, taps: ShareTaps) {
-  const opened = Nav.openDialog(ShareDialog, { variant, image, ...taps, onClose: () => Nav.removeEntry(opened.entry) }, OPTIONS);
-  return opened;
-}
+import { openShare } from '@/widget/share/open-share-dialog';
+import { copyInvitationLink, saveToAlbum, shareArticle, sharePicture } from '@/widget/share/share-actions';
+import type { ShareDialogArtProps, ShareDialogPosterProps, ShareDialogProps, ShareDialogXProps } from '@/widget/share/share-props';
+import { SHARE_VARIANTS, type ShareVariant } from '@/widget/share/share-variants';
 
 // WeChat is found at each tap, as a controller finds what it uses.
 const wexin = () => Get.find(WexinService);

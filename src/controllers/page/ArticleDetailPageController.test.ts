@@ -8,7 +8,7 @@ import type { MyData } from '@/data/MyData';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
 import { DEFAULT_SHARE_THUMB_ID } from '@/widget/acquire/article-share';
-import * as shareDialogs from '@/widget/share/open-share-dialogs';
+import * as shareDialogs from '@/controllers/share-dialogs';
 import { ArticleDetailPageController } from './ArticleDetailPageController';
 import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 

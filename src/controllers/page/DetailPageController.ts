@@ -6,7 +6,7 @@ import { GoodDetailData } from '@/data/GoodDetailData';
 import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
-import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { openShareDialog } from '@/controllers/share-dialogs';
 import { composeGoodsPoster } from '@/shared/poster/goods-poster';
 import { detailPosterFields, qrPayload } from '@/shared/poster/goods-poster-plan';
 import { roundTwo } from '@/shared/poster/round-two';

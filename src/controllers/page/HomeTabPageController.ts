@@ -19,7 +19,7 @@ import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { Texts } from '@/shared/texts';
 import { dynamicListHeight, rankListHeight, shopListHeight, textsDiffer } from '@/widget/home/home-rules';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialogX } from '@/widget/share/open-share-dialogs';
+import { openShareDialogX } from '@/controllers/share-dialogs';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 import { TabIndex, type TabPage } from './tab-index';

@@ -9,7 +9,7 @@ import { ImageLoader, type Picture } from '@/shared/ImageLoader';
 import { qrPayload } from '@/shared/poster/goods-poster-plan';
 import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { openShareDialog } from '@/controllers/share-dialogs';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 import { TabIndex } from './tab-index';

@@ -13,7 +13,7 @@ import { Global } from '@/shared/Global';
 import { ImageLoader } from '@/shared/ImageLoader';
 import * as qr from '@/shared/qr-png';
 import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
-import * as shareDialogs from '@/widget/share/open-share-dialogs';
+import * as shareDialogs from '@/controllers/share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { DAY_SECONDS, isDiallable, renewedExpiry } from './my-tab-rules';

@@ -21,7 +21,7 @@ import { qrPng } from '@/shared/qr-png';
 import { invitationUrl } from '@/shared/share-links';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialogX } from '@/widget/share/open-share-dialogs';
+import { openShareDialogX } from '@/controllers/share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { isDiallable, LEADER_POINTS, renewCount, renewedExpiry, vipOffer, vipTotal } from './my-tab-rules';

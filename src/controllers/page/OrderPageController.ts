@@ -12,7 +12,7 @@ import { shopPosterFields, shopSaveOwner } from '@/shared/poster/shop-save-owner
 import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { openShareDialog } from '@/controllers/share-dialogs';
 import { openModifyDialog } from '@/widget/shop/modify-dialog';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';

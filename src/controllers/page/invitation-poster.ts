@@ -7,7 +7,7 @@ import { ImageLoader } from '@/shared/ImageLoader';
 import { POSTER_SHOW_DELAY_MS } from '@/shared/poster/share-posters';
 import { shopSaveOwner } from '@/shared/poster/shop-save-owner';
 import { invitationUrl } from '@/shared/share-links';
-import { openShareDialogX } from '@/widget/share/open-share-dialogs';
+import { openShareDialogX } from '@/controllers/share-dialogs';
 import { HomeTabPageController } from './HomeTabPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 

@@ -1,6 +1,6 @@
 import { Page } from '@/api/Page';
 import { LoadingPair } from '@/controllers/LoadingPair';
-import { openShareDialog } from '@/widget/share/open-share-dialogs';
+import { openShareDialog } from '@/controllers/share-dialogs';
 import { base64ToBytes } from '../bytes';
 import { Global } from '../Global';
 import { ImageLoader } from '../ImageLoader';

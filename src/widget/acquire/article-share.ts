@@ -1,6 +1,6 @@
 import { listOf, textOf } from '@/data/record-fields';
 import { Nav } from '@/platform/navigator';
-import { openShareDialogArt } from '@/widget/share/open-share-dialogs';
+import { openShareDialogArt } from '@/controllers/share-dialogs';
 
 /** The thumbnail every shared article page carries when it has none of its own: a picture id on the API server. */
 export const DEFAULT_SHARE_THUMB_ID: string =
