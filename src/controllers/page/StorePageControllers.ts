@@ -1,4 +1,3 @@
-import { Get } from '@/platform/registry';
 import { PageController } from '@/controllers/PageController';
 import { MainPageController } from './MainPageController';
 
@@ -6,17 +5,12 @@ import { MainPageController } from './MainPageController';
 export const STORE_PHONE = '0571-8601 2345';
 
 /** "/nearby_shop": four placeholder store cards; it holds nothing. */
-export class NearbyShopPageController extends PageController {}
+export class NearbyShopPageController extends PageController {
+  /** A store card's tap: the store detail, with no argument. */
+  openDetail(): void {
+    this.find(MainPageController).handleRoutex('/shop_detail');
+  }
+}
 
 /** "/shop_detail": one placeholder store; it holds nothing. */
 export class ShopDetailPageController extends PageController {}
-
-/** A store card's tap: the store detail, with no argument. */
-export class ShopCardXActions {
-  private constructor() {}
-
-
-  static openDetail(): void {
-    Get.find(MainPageController).handleRoutex('/shop_detail');
-  }
-}
