@@ -1,13 +1,19 @@
 import { computed, type Ref } from 'vue';
-import type { AddressRecord } from '@/controllers/page/address-book';
-import type { ConfirmPageController } from '@/controllers/page/confirm-order';
+import type { JsonRecord } from '@/data/read-helpers';
+
+type AddressRecord = JsonRecord;
 
 /** What a confirmation page gives its screen: the records it shows and the verbs its events call. */
-export type ConfirmScreenPage = Pick<ConfirmPageController, 'goodsItem' | 'addrList' | 'chooseId' | 'handleChoose' | 'showConfirmDialog'> & {
+export interface ConfirmScreenPage {
+  readonly goodsItem: JsonRecord;
+  readonly addrList: Readonly<Ref<readonly AddressRecord[]>>;
+  readonly chooseId: Readonly<Ref<string>>;
+  handleChoose(id: string): void;
+  showConfirmDialog(id: string): Promise<void>;
   readonly totalPrice?: Ref<number>;
   refreshNum?(num: number): void;
   handlePay(): Promise<void>;
-};
+}
 
 /**
  * The props and listeners of `ConfirmOrderScreen` for one page, for `v-bind`; `openEditor` opens
