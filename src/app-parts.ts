@@ -3,12 +3,15 @@ import { AuthController } from '@/controllers/AuthController';
 import { DataController } from '@/controllers/DataController';
 import { GoodController } from '@/controllers/GoodController';
 import { SendCodeController } from '@/controllers/SendCodeController';
+import { Auth } from '@/api/Auth';
 import { RequestSettings } from '@/api/core/RequestTimeoutError';
 import { installBackKeys } from '@/platform/back-keys';
 import { exposeDev } from '@/platform/dev-handle';
 import type { RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Routes } from '@/routes/Routes';
+import { StorageService } from '@/service/StorageService';
+import { useStoredPictures } from '@/shared/stored-pictures';
 
 /**
  * What every page after the splash needs: the shared controllers, the toolkit's language, the
@@ -16,6 +19,10 @@ import { Routes } from '@/routes/Routes';
  * any other page until it is in.
  */
 export async function installAppParts(): Promise<readonly RouteDef[]> {
+  // The services are up by now; what sits below the controllers is handed the storage.
+  const storage = Get.find(StorageService);
+  Auth.useStorage(storage);
+  useStoredPictures(storage);
   Get.lazyPut(AuthController, () => new AuthController());
   Get.lazyPut(DataController, () => new DataController(), { permanent: true });
   Get.lazyPut(GoodController, () => new GoodController());

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Session } from '@/api/core/session';
 import { AppConfig } from '@/platform/config';
 import { MemoryKeyValueStore } from '@/platform/key-value-store';
-import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
 import { jsonAnswer, LocalHttpServer, type Answer } from '@/testing/local-http-server';
 import { Auth } from './Auth';
@@ -31,10 +30,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${server.url}/api`);
   storage = await new StorageService(new MemoryKeyValueStore()).init();
-  Get.put(StorageService, () => storage, { permanent: true });
+  Auth.useStorage(storage);
 });
 afterEach(() => {
-  Get.delete(StorageService);
   Session.token = '';
 });
 

@@ -1,6 +1,5 @@
 import { ResponesData } from '@/data/ResponesData';
-import { Get } from '@/platform/registry';
-import { StorageService } from '@/service/StorageService';
+import type { StorageService } from '@/service/StorageService';
 import { ApiClient, readReply, requestJson, request, type JsonReader } from './core/request';
 import { ReplyShapeError } from '@/data/ReplyShapeError';
 
@@ -34,6 +33,13 @@ function quietly(work: Promise<void>): void {
 export class Auth {
   private constructor() {}
 
+  /** Where a login keeps the enterprise's pictures; handed over at start-up, once the storage is up. */
+  private static storage: StorageService | undefined;
+
+  static useStorage(storage: StorageService): void {
+    Auth.storage = storage;
+  }
+
   /**
    * Logs in; also fetches the enterprise's pictures without waiting for them, on the login's
    * own client, so they carry the token from before this login.
@@ -41,7 +47,8 @@ export class Auth {
   static async login(username: string, password: string): Promise<ResponesData> {
     const client = ApiClient.open();
     const reply = readReply(await client.post('/app/login', { username, password }));
-    const storage = Get.find(StorageService);
+    const storage = Auth.storage;
+    if (storage === undefined) throw new Error('Auth: no storage handed over');
     const eid = reply.text('eid');
     if (eid !== undefined && eid !== '') {
       quietly(

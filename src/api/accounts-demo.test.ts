@@ -21,6 +21,7 @@ beforeEach(async () => {
   vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue(`${origin()}/api`);
   const storage = await new StorageService(new MemoryKeyValueStore()).init();
   Get.put(StorageService, () => storage, { permanent: true });
+  Auth.useStorage(storage);
 });
 afterEach(() => Get.delete(StorageService));
 

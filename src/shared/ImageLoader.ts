@@ -1,8 +1,7 @@
-import { Get } from '@/platform/registry';
-import { StorageService } from '@/service/StorageService';
 import { assetUrl } from './asset-url';
 import { base64ToBytes } from './bytes';
 import { context2d, decodePicture, encodeSurface, newSurface } from './image-codec';
+import { storedPicture } from './stored-pictures';
 
 /** A decoded picture. */
 export type Picture = ImageBitmap;
@@ -100,7 +99,7 @@ export class ImageLoader {
     const builtIn = POSTER_BACKGROUNDS.get(key);
     // Any other key is the path of a built-in picture, and nothing stored is read.
     if (builtIn === undefined) return this.getAssetImage(key);
-    const stored = Get.find(StorageService).read(key, 'text');
+    const stored = storedPicture(key);
     if (stored) return this.loadImageByUint8List(base64ToBytes(stored));
     return this.getAssetImage(builtIn);
   }

@@ -1,8 +1,7 @@
-import { Get } from '@/platform/registry';
-import { StorageService } from '@/service/StorageService';
 import { base64ToBytes } from '../bytes';
 import { ImageLoader, type Picture } from '../ImageLoader';
 import { pictureUrl } from '../picture-url';
+import { storedPicture } from '../stored-pictures';
 
 /** How long a poster waits for a network picture before it gives up on it. */
 export const PICTURE_TIMEOUT_MS = 10_000;
@@ -47,7 +46,7 @@ export function loadServerPicture(id: string, what: string, ms = PICTURE_TIMEOUT
 
 /** The stored background under `key` when there is one, else the built-in picture. */
 export function posterBackground(key: string, builtIn: string): Promise<Picture> {
-  const stored = Get.find(StorageService).read(key, 'text');
+  const stored = storedPicture(key);
   if (stored) return ImageLoader.loader.loadImageByUint8List(base64ToBytes(stored));
   return ImageLoader.loader.getAssetImage(builtIn);
 }
