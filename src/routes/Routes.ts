@@ -1,6 +1,6 @@
 import type { RouteDef } from '@/platform/navigator';
 import { devRoutes } from '@/platform/dev-routes';
-import { posterDevRoutes } from '@/shared/poster/poster-dev';
+import { posterDevRoutes } from '@/page/home/binding/poster-dev-handle';
 import { SplashRoute } from './splash-route';
 
 /**

@@ -15,8 +15,8 @@ async function shopTab(): Promise<ShopTabPageController> {
 export function posterDevRoutes(): RouteDef[] {
   if (import.meta.env.MODE !== 'e2e') return [];
   exposeDev('posters', {
-    shareShop: async () => (await import('./share-posters')).shareShopPoster(await shopTab()),
-    shareCard: async (item: Record<string, unknown>) => (await import('./share-posters')).shareCardGoodsPoster(item, await shopTab()),
+    shareShop: async () => (await import('@/shared/poster/share-posters')).shareShopPoster(await shopTab()),
+    shareCard: async (item: Record<string, unknown>) => (await import('@/shared/poster/share-posters')).shareCardGoodsPoster(item, await shopTab()),
   });
   return [];
 }
