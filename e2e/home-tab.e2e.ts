@@ -217,7 +217,7 @@ test.describe('Home tab lists', () => {
     const goods = await bodiesOf(requestsTo(page, '/app/shop'), 'goods');
     expect(goods).toEqual([{ mode: 'goods', sgstatus: 1, type: null, stock: null, page: 1, allow_custom_price: 1, order: 'time', orderType: 'desc' }]);
     // Ten cards of 200 and the list's own 100.
-    expect(await homeTab(page).locator('.home-view__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
+    expect(await homeTab(page).getByTestId('home-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
 
     await listTab(page, '成交动态').click();
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(10);
@@ -265,7 +265,7 @@ test.describe('Home tab lists', () => {
     await expect(empty).toContainText('×0');
     await expect(empty.getByTestId('mini-card')).toHaveCount(0);
     await expect(empty.getByTestId('deal-income')).toHaveText('预计收益：+0.00');
-    expect(await homeTab(page).locator('.home-view__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2 * 186 + 200 + 50);
+    expect(await homeTab(page).getByTestId('home-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2 * 186 + 200 + 50);
   });
 
   test('a pull-down on the deals should reload only the deals, and a pull-up their next page', async ({ page }) => {
