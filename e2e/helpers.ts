@@ -221,6 +221,9 @@ export async function settled(page: Page): Promise<void> {
 
 export const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
 
+/** The main frame's bar of five tabs. */
+export const bottomBar = (page: Page): Locator => page.getByTestId('bottom-bar');
+
 /** The page of one route. */
 export const front = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 

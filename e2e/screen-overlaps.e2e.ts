@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { atRest, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
+import { atRest, bottomBar, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
 
 /*
  * What a person sees where one thing is drawn near another, at the phone size: the element the
@@ -34,7 +34,7 @@ test.describe('nothing covers a label', () => {
     await expect(label).toBeInViewport();
     await expectUncovered(label);
     // The raised circle, ring and all, stays below the pages.
-    const circleTop = await page.locator('nav').getByRole('tab', { selected: true }).getByTestId('bar-circle').evaluate((e) => e.getBoundingClientRect().top - 4);
+    const circleTop = await bottomBar(page).getByRole('tab', { selected: true }).getByTestId('bar-circle').evaluate((e) => e.getBoundingClientRect().top - 4);
     const pagesBottom = await front(page, '/home').getByTestId('main-pages').evaluate((e) => e.getBoundingClientRect().bottom);
     expect(circleTop).toBeGreaterThanOrEqual(pagesBottom);
     await screen(page, 'me-tab-bottom-bar');
