@@ -36,7 +36,7 @@ const ALLOWED: readonly Allowed[] = [
   {
     rule: 'color-contrast',
     screen: 'home',
-    target: '.home-view__tab',
+    target: '.tab-strip__tab',
     colour: '#888787',
     reason: "the Home tab's list tabs draw their unselected labels in 0xff888787",
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, openMeTab, reopenApp, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, reopenApp, requestsTo, routeNames, test, openFromMeTab } from './helpers';
 
 test.describe('password retrieval', () => {
   test.beforeEach(async ({ page }) => {
@@ -65,11 +65,7 @@ test.describe('password change', () => {
     await front(page, '/password').getByRole('button', { name: '确认修改' }).click();
   }
 
-  async function openPasswordPage(page: Page, remember = false): Promise<void> {
-    await openMeTab(page, { remember });
-    await page.getByRole('button', { name: '修改密码' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/password']);
-  }
+  const openPasswordPage = (page: Page, remember = false) => openFromMeTab(page, '修改密码', '/password', { remember });
 
   test('should refuse empty and unequal fields without a request', async ({ page }) => {
     await openPasswordPage(page);

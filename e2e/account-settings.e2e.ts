@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { paintPng } from '../demo-server/png';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, reopenApp, requestsTo, routeNames, shownName, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, reopenApp, requestsTo, routeNames, shownName, test, openFromMeTab } from './helpers';
 
 const RED = paintPng(64, 64, () => [220, 20, 20]);
 const BLUE = paintPng(64, 64, () => [20, 40, 230]);
@@ -98,11 +98,7 @@ test.describe('profile settings', () => {
 });
 
 test.describe('app settings', () => {
-  async function openAppSet(page: Page, remember = false): Promise<void> {
-    await openMeTab(page, { remember });
-    await page.getByRole('button', { name: 'APP设置' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/app_set']);
-  }
+  const openAppSet = (page: Page, remember = false) => openFromMeTab(page, 'APP设置', '/app_set', { remember });
 
   test('should open the about page and come back to the settings', async ({ page }) => {
     await openAppSet(page);

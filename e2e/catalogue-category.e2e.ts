@@ -1,10 +1,10 @@
-import { bodiesOf, expect, expectOnScreen, fault, loadingBox, pullDown, requestsTo, routeNames, test, topArgument } from './helpers';
+import { bodiesOf, expect, expectOnScreen, fault, loadingBox, pullDown, requestsTo, routeNames, test, topArgument, front } from './helpers';
 import { bodies, openCatalogue, probeDetail, repliesArrived, scrollToEnd } from './catalogue-helpers';
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('product-card');
-const names = (page: import('@playwright/test').Page) => rows(page).locator('.product-card__name').allTextContents();
+const names = (page: import('@playwright/test').Page) => rows(page).getByTestId('goods-name').allTextContents();
 // The Earn tab under the page has a list of its own.
-const list = (page: import('@playwright/test').Page) => page.locator('[data-route="/catagory"] .pull-refresh-list');
+const list = (page: import('@playwright/test').Page) => front(page, '/catagory').getByTestId('pull-refresh-list');
 const item = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('category page', () => {

@@ -38,7 +38,7 @@ test.describe('ranked goods list', () => {
     await expectOnScreen(card.getByText('￥92.5', { exact: true }));
     await expectOnScreen(card.getByText('¥12.50/盒'));
     await expectOnScreen(card.getByText('代言立赚'));
-    await expect(card.locator('.product-card-y__name')).toHaveText('');
+    await expect(card.getByTestId('goods-name')).toHaveText('');
   });
 
   test('an advert reply without data should show no advert, and a failed advert should end the page with a message', async ({ page }) => {

@@ -3,7 +3,7 @@ import { dev, expect, expectOnScreen, fault, front, loadingBox, routeNames, test
 import { bodies, openCatalogue, probeDetail, repliesArrived } from './catalogue-helpers';
 
 const cards = (page: Page) => page.getByTestId('product-card-y');
-const names = (page: Page) => cards(page).locator('.product-card-y__name').allTextContents();
+const names = (page: Page) => cards(page).getByTestId('goods-name').allTextContents();
 const tabs = (page: Page) => page.getByRole('tab');
 const tagsAsked = async (page: Page) => (await bodies(page, '/getGoods')).map((b) => b['tag']);
 
@@ -21,8 +21,8 @@ test.describe('brand showcase', () => {
     expect(await bodies(page, '/getGoods')).toEqual([{ eid: 'E1', tag: '米面粮油' }]);
     await expect(cards(page)).toHaveCount(9);
     await expectOnScreen(front(page, '/show').getByText('19款'));
-    const logo = await page.locator('.show-page__logo').boundingBox();
-    const banner = await page.locator('.show-page__banner').boundingBox();
+    const logo = await page.getByTestId('show-logo').boundingBox();
+    const banner = await page.getByTestId('show-banner').boundingBox();
     // The logo overlaps the bottom of the banner.
     expect(logo && banner && logo.y < banner.y + banner.height).toBe(true);
     await expect(page.getByTestId('show-goods')).toHaveCSS('height', `${9 * 130 + 150}px`);
@@ -82,8 +82,8 @@ test.describe('brand showcase', () => {
     await fault(page, { path: '/enterprise', mode: 'detail', kind: 'json', body: { code: 20000, data: { _id: 'E1', ename: '禾丰农场' } }, times: 1 });
     await openCatalogue(page, '/show', 'E1');
     await expectOnScreen(page.getByRole('heading', { name: '禾丰农场' }));
-    await expect(page.locator('.show-page__banner')).toHaveCount(0);
-    await expect(page.locator('.show-page__logo-row')).toHaveCount(0);
+    await expect(page.getByTestId('show-banner')).toHaveCount(0);
+    await expect(page.getByTestId('show-logo-row')).toHaveCount(0);
     await expect(page.getByTestId('text-show')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(9);
     await page.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, routeNames, test, toasts } from './helpers';
 import { cards, chosenCard, goodsRecord, loggedIn, openConfirm, openOnHome, payCalls, setWechat } from './checkout-helpers';
 
 const PAID_PAGES = [
@@ -120,7 +120,7 @@ test.describe('placing and paying an order', () => {
     ]);
     // Handed over: the box goes, no message, the page keeps its state.
     await expect(loadingBox(page)).toHaveCount(0);
-    await expect(page.locator('.global-toast')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/home', route]);
     await expect(front(page, route).getByTestId('quantity')).toHaveText('3');
     await expect(chosenCard(page, route)).toContainText('滨江区');

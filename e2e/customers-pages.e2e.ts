@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, front, homeSettled, login, openLogin, openThroughFrame, routeNames, settled, test } from './helpers';
+import { expect, expectOnScreen, front, homeSettled, login, openLogin, openThroughFrame, pickerChosen, pickerColumns, routeNames, settled, test } from './helpers';
 
 /** Every request the demo server has seen. */
 async function allRequests(page: Page): Promise<number> {
@@ -21,9 +21,9 @@ const chinese = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${
 
 /** The picker's wheels, as their option texts. */
 async function wheels(page: Page): Promise<string[][]> {
-  return picker(page)
-    .locator('.van-picker-column')
-    .evaluateAll((cols) => cols.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim() ?? '')));
+  const columns = pickerColumns(picker(page));
+  const count = await columns.count();
+  return Promise.all([...Array(count).keys()].map(async (i) => (await columns.nth(i).getByRole('button').allTextContents()).map((t) => t.trim())));
 }
 
 /** Presses a date button, checks the picker's range and first day, and takes the day it opens on. */
@@ -36,7 +36,7 @@ async function chooseToday(page: Page, button: ReturnType<Page['getByRole']>): P
   const [yearWheel] = await wheels(page);
   expect(yearWheel).toEqual(years);
   const today = new Date(now);
-  await expect(picker(page).locator('.van-picker-column__item--selected')).toHaveText([String(today.getFullYear()), two(today.getMonth() + 1), two(today.getDate())]);
+  await expect(pickerChosen(picker(page))).toHaveText([String(today.getFullYear()), two(today.getMonth() + 1), two(today.getDate())]);
   await picker(page).getByRole('button', { name: '确定' }).tap();
   await expect(picker(page)).toHaveCount(0);
   await expect(button).toHaveText(chinese(today));
@@ -55,7 +55,7 @@ test.describe('Customer sample pages', () => {
     await expect(info.getByText('2020-10-25')).toHaveCount(2);
 
     // A swipe across the pages changes nothing.
-    const pages = info.locator('.customer-info__pages');
+    const pages = info.getByTestId('customer-info-pages');
     const box = await pages.boundingBox();
     if (box) {
       await page.mouse.move(box.x + box.width - 20, box.y + 100);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, loadingBox, requestsTo, test, toasts } from './helpers';
 import { openApp, openDetail } from './poster-helpers';
 
 const detailBodies = (page: Page) => bodiesOf(requestsTo(page, '/getGoods'), 'detail2');
@@ -65,7 +65,7 @@ test.describe('goods detail page', () => {
     await openDetail(page, 'g101');
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(page.getByTestId('detail-name')).toHaveText(/剩余库存0件\|已售0\s*预估收入$/);
-    await expect(page.locator('.global-toast')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 
   for (const [what, isvip] of [['0', 0], ['absent', undefined], ['2', 2]] as const) {
@@ -104,7 +104,7 @@ test.describe('goods detail page', () => {
     await openDetail(page, 'g101');
     const carousel = page.getByTestId('detail-carousel');
     await expect(carousel).toHaveAttribute('data-autoplay', '3000');
-    const active = () => carousel.locator('.detail-carousel__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('detail-carousel__dot--active')));
+    const active = () => carousel.getByTestId('carousel-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
     await expect.poll(active).toBe(0);
     await expect.poll(active, { timeout: 5000 }).toBe(1);
 
@@ -112,7 +112,7 @@ test.describe('goods detail page', () => {
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="detail-carousel"]').length)).toBe(0);
     await openDetail(page, 'g112');
     await expect(page.getByTestId('detail-carousel')).toHaveAttribute('data-autoplay', '0');
-    await expect(page.getByTestId('detail-carousel').locator('.detail-carousel__dot')).toHaveCount(0);
+    await expect(page.getByTestId('detail-carousel').getByTestId('carousel-dot')).toHaveCount(0);
   });
 
   test('should add the goods item to the shop once the agent confirms, and send nothing on cancel', async ({ page }) => {

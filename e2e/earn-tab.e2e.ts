@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, pullDown, requestsTo, routeNames, test, topArgument } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, pullDown, pullHead, requestsTo, routeNames, test, topArgument } from './helpers';
 
 const earnTab = (page: Page) => front(page, '/home').locator('[data-tab="2"]');
 const list = (page: Page) => earnTab(page).getByTestId('find-list');
@@ -42,7 +42,7 @@ async function openEarn(page: Page): Promise<void> {
 /** A pull-down whose reply is `data`. */
 async function pullTo(page: Page, data: Record<string, unknown>): Promise<void> {
   // A pull is taken once the header of the last one has gone.
-  await expect.poll(() => list(page).locator('.van-pull-refresh__head').evaluate((e) => e.childElementCount)).toBe(0);
+  await expect.poll(() => pullHead(list(page)).evaluate((e) => e.childElementCount)).toBe(0);
   const before = (await findBodies(page)).length;
   await fault(page, { path: '/app/index', mode: 'find', kind: 'json', body: earnReply(data), times: 1 });
   await pullDown(list(page));

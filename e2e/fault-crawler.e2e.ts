@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DemoFaultKind } from '../demo-server/DemoServer';
 import { crawled, sampleArgument } from './crawl-args';
-import { clearFaults, dev, expect, fault, front, login, openLogin, requestsSince, routeNames, settled, test, type SeenRequest } from './helpers';
+import { clearFaults, dev, expect, fault, front, login, openLogin, requestsSince, routeNames, settled, test, TOAST_SELECTOR, type SeenRequest } from './helpers';
 import { REQUEST_ACTIONS, type RequestAction } from './request-actions';
 
 /*
@@ -371,16 +371,16 @@ async function crawl(w: Watch, what: string, open: (round?: Round) => Promise<Se
 
 /** The texts of the toasts shown since the page loaded, kept in the page as they come. */
 async function keepToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((selector) => {
     const shown: string[] = [];
     (window as unknown as { __toastsShown: string[] }).__toastsShown = shown;
     new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast')) {
+      for (const t of document.querySelectorAll(selector)) {
         const text = (t.textContent ?? '').trim();
         if (text !== '' && shown.at(-1) !== text) shown.push(text);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  }, TOAST_SELECTOR);
 }
 
 const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => [...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])]);

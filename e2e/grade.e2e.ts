@@ -11,7 +11,7 @@ async function openGrade(page: Page, point: number): Promise<void> {
   });
   await openLogin(page);
   await login(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(loadingBox(page)).toHaveCount(0);
   await openThroughFrame(page, '/grade');
 }

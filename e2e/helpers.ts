@@ -78,6 +78,11 @@ export async function requestsSince(page: Page, since: number): Promise<SeenRequ
   return (await res.json()) as SeenRequest[];
 }
 
+/** The next request to `path` (and `mode`) is answered as a success carrying `data`. */
+export async function answerOnce(page: Page, to: { path: string; mode?: string }, data: unknown): Promise<void> {
+  await fault(page, { ...to, kind: 'json', body: { code: 20000, data }, times: 1 });
+}
+
 /** Drops every fault still waiting; the rest of the server's state stays. */
 export async function clearFaults(page: Page): Promise<void> {
   await page.request.post('/api/__demo/faults-clear');
@@ -178,6 +183,11 @@ function exactly(text: string): RegExp {
 /** The toast box that shows exactly `text` (control characters kept). */
 export const toastBox = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: exactly(text) });
 
+/** Where toasts show: the message region a screen reader watches. */
+export const TOAST_SELECTOR = '#live-region [role="dialog"]';
+/** Every toast in the page, shown or closing. */
+export const toasts = (page: Page): Locator => page.locator('#live-region').getByRole('dialog');
+
 /** The toast shows exactly `text`, inside the viewport, in the toast's colours and size. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const box = toastBox(page, text);
@@ -210,6 +220,9 @@ export async function settled(page: Page): Promise<void> {
 }
 
 export const loadingBox = (page: Page) => page.getByText('加载中...', { exact: true });
+
+/** The main frame's bar of five tabs. */
+export const bottomBar = (page: Page): Locator => page.getByTestId('bottom-bar');
 
 /** The page of one route. */
 export const front = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -259,7 +272,7 @@ export const shownName = (page: Page, name: string): Locator => front(page, '/ho
 export async function openMeTab(page: Page, options: { remember?: boolean } = {}): Promise<void> {
   await openLogin(page);
   await login(page, options);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expectOnScreen(shownName(page, '林晓岚'));
   await expect(loadingBox(page)).toHaveCount(0);
 }
@@ -269,6 +282,28 @@ export async function openThroughFrame(page: Page, route: string, id?: string): 
   await devPort(page, 'home');
   await page.evaluate(([r, i]) => window.__agentsApp?.home?.handleRoutex(r, { id: i }), [route, id] as const);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+}
+
+/** Logged in, on `route` opened through the main frame, its first load done. */
+export async function openLoaded(page: Page, route: string, id?: string): Promise<void> {
+  await openLogin(page);
+  await login(page);
+  await openThroughFrame(page, route, id);
+  await expect(loadingBox(page)).toHaveCount(0);
+}
+
+/** Logged in, once the login has stored the enterprise's poster backgrounds (it does so on its own). */
+export async function loginWithPosters(page: Page): Promise<void> {
+  await openLogin(page);
+  await login(page);
+  await expect.poll(() => dev(page, 'storage', 'has', 'e_shopPoster')).toBe(true);
+}
+
+/** Logged in, on the Me tab, then on the page its button `name` opens. */
+export async function openFromMeTab(page: Page, name: string, route: string, options: { remember?: boolean } = {}): Promise<void> {
+  await openMeTab(page, options);
+  await page.getByRole('button', { name }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
 }
 
 /** A fresh start of the app, straight on "/login": with a remembered login it logs in by itself. */
@@ -329,3 +364,17 @@ export async function pullUp(list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 60));
   await drag(list.page(), { x: box.x + box.width / 2, y: box.y + box.height - 80 }, -300);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Toolkit parts that have no role: their classes live here alone
+
+/** The wheels of a picker, first to last. */
+export const pickerColumns = (picker: Locator): Locator => picker.locator('.van-picker-column');
+/** The rows of a picker's wheels; each is a button. */
+export const pickerRows = (picker: Locator): Locator => pickerColumns(picker).getByRole('button');
+/** The chosen row of each wheel, marked by class only. */
+export const pickerChosen = (picker: Locator): Locator => picker.locator('.van-picker-column__item--selected');
+/** The head a pull-down draws above a list. */
+export const pullHead = (list: Locator): Locator => list.locator('.van-pull-refresh__head');
+/** The bottom sheet of a one-wheel choice. */
+export const chooseSheet = (page: Page): Locator => page.getByTestId('choose-sheet');

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, routeNames, screen, test } from './helpers';
+import { expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, screen, test, answerOnce, openLoaded } from './helpers';
 
 // Local time is China time: eight hours ahead of UTC.
 const at = (iso: string) => Date.parse(`${iso}+08:00`) / 1000;
-
-async function openPage(page: Page, route: string): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await openThroughFrame(page, route);
-  await expect(loadingBox(page)).toHaveCount(0);
-}
 
 /** The month headers and rows of a history, top to bottom, as their texts. */
 async function lines(page: Page, route: string, row: string): Promise<string[]> {
@@ -19,21 +12,13 @@ async function lines(page: Page, route: string, row: string): Promise<string[]> 
 
 test.describe('balance history', () => {
   test('should show the reply last first under a header per month and year, with the kind texts', async ({ page }) => {
-    await fault(page, {
-      path: '/getBlanceHistory',
-      kind: 'json',
-      times: 1,
-      body: {
-        code: 20000,
-        data: [
-          { time: at('2023-03-05T10:00:00'), cash: 12.5, status: 1, total: 100 },
-          { time: at('2024-03-01T00:00:01'), cash: -3, status: 0, total: 97 },
-          { time: at('2024-03-20T09:00:00'), cash: 0, status: 8, total: 97 },
-          { time: at('2024-04-02T09:00:00'), cash: 0.0004, status: 7, total: 97.0004 },
-        ],
-      },
-    });
-    await openPage(page, '/income_detail');
+    await answerOnce(page, { path: '/getBlanceHistory' }, [
+      { time: at('2023-03-05T10:00:00'), cash: 12.5, status: 1, total: 100 },
+      { time: at('2024-03-01T00:00:01'), cash: -3, status: 0, total: 97 },
+      { time: at('2024-03-20T09:00:00'), cash: 0, status: 8, total: 97 },
+      { time: at('2024-04-02T09:00:00'), cash: 0.0004, status: 7, total: 97.0004 },
+    ]);
+    await openLoaded(page, '/income_detail');
     const shown = front(page, '/income_detail');
     await expectOnScreen(shown.getByRole('heading', { name: '收入明细' }));
     await expectOnScreen(shown.getByText('将于每日0:00自动计算澄岚榜的分红收益'));
@@ -58,7 +43,7 @@ test.describe('balance history', () => {
   });
 
   test("should show the demo agent's every kind of change over two years, the latest on top", async ({ page }) => {
-    await openPage(page, '/income_detail');
+    await openLoaded(page, '/income_detail');
     const shown = front(page, '/income_detail');
     const kinds = await shown.getByTestId('balance-row').getByTestId('kind').allInnerTexts();
     expect(new Set(kinds)).toEqual(new Set(['提现', '分润收益', '实体商品收益', '粉丝收益', '团长收益', '永恒收益', '机具返现', '澄嵐王者', '技术手续费']));
@@ -70,7 +55,7 @@ test.describe('balance history', () => {
 
   test('should show the frame alone, without a message, when the request fails', async ({ page }) => {
     await fault(page, { path: '/getBlanceHistory', kind: 'status', status: 500, times: 1 });
-    await openPage(page, '/income_detail');
+    await openLoaded(page, '/income_detail');
     const shown = front(page, '/income_detail');
     await expectOnScreen(shown.getByTestId('page-return'));
     await expect(shown.getByTestId('balance-row')).toHaveCount(0);
@@ -81,20 +66,12 @@ test.describe('balance history', () => {
 
 test.describe('points history', () => {
   test('should show the reply in its order, signed points and the reason or "积分变动"', async ({ page }) => {
-    await fault(page, {
-      path: '/getPointHistory',
-      kind: 'json',
-      times: 1,
-      body: {
-        code: 20000,
-        data: [
-          { time: at('2024-03-09T10:00:00'), point: 10, msg: '每日签到' },
-          { time: at('2023-03-01T10:00:00'), point: -5 },
-          { time: at('2023-03-28T10:00:00'), point: 0, msg: '活动调整' },
-        ],
-      },
-    });
-    await openPage(page, '/point_detail');
+    await answerOnce(page, { path: '/getPointHistory' }, [
+      { time: at('2024-03-09T10:00:00'), point: 10, msg: '每日签到' },
+      { time: at('2023-03-01T10:00:00'), point: -5 },
+      { time: at('2023-03-28T10:00:00'), point: 0, msg: '活动调整' },
+    ]);
+    await openLoaded(page, '/point_detail');
     const shown = front(page, '/point_detail');
     await expectOnScreen(shown.getByRole('heading', { name: '积分明细' }));
     await expectOnScreen(shown.getByText('详情', { exact: true }));
@@ -106,7 +83,7 @@ test.describe('points history', () => {
 
 test.describe('fans', () => {
   test("should show the demo agent's fans, their count, dates and membership", async ({ page }) => {
-    await openPage(page, '/fans_income');
+    await openLoaded(page, '/fans_income');
     const shown = front(page, '/fans_income');
     await expectOnScreen(shown.getByRole('heading', { name: '邀请加入明细' }));
     await expectOnScreen(shown.getByText('我的上级推荐人'));
@@ -120,23 +97,14 @@ test.describe('fans', () => {
 
   test('should show the referrer, the table dates and the server\'s "/noAvatar.png" for missing avatars', async ({ page }) => {
     await fault(page, { path: '/getFans', mode: 'referrer', kind: 'json', times: 1, body: { code: 20000, data: [{ name: '周启明' }] } });
-    await fault(page, {
-      path: '/getFans',
-      mode: 'list',
-      kind: 'json',
-      times: 1,
-      body: {
-        code: 20000,
-        data: {
-          total: 2,
-          data: [
-            { avatar: '', name: '黄小蕾', time: at('2023-05-07T00:30:00'), isvip: 1 },
-            { avatar: 'pic 9&x', name: '马骏', time: at('2024-12-25T23:59:00'), isvip: 0 },
-          ],
-        },
-      },
+    await answerOnce(page, { path: '/getFans', mode: 'list' }, {
+      total: 2,
+      data: [
+        { avatar: '', name: '黄小蕾', time: at('2023-05-07T00:30:00'), isvip: 1 },
+        { avatar: 'pic 9&x', name: '马骏', time: at('2024-12-25T23:59:00'), isvip: 0 },
+      ],
     });
-    await openPage(page, '/fans_income');
+    await openLoaded(page, '/fans_income');
     const shown = front(page, '/fans_income');
     await expectOnScreen(shown.getByTestId('referrer').getByText('周启明'));
     await expect(shown.getByTestId('referrer').locator('img')).toHaveAttribute('src', /\/noAvatar\.png$/);
@@ -150,7 +118,7 @@ test.describe('fans', () => {
 
   test('should say "加载错误" when the referrer fails, and ask for no fans', async ({ page }) => {
     await fault(page, { path: '/getFans', mode: 'referrer', kind: 'status', status: 500, times: 1 });
-    await openPage(page, '/fans_income');
+    await openLoaded(page, '/fans_income');
     await expectToast(page, '加载错误');
     const shown = front(page, '/fans_income');
     await expect(shown.getByTestId('fans-count')).toHaveText('0');
@@ -161,7 +129,7 @@ test.describe('fans', () => {
 
 // Whole screens for a reviewer, in test-results/screens.
 test('screens of the history pages', async ({ page }) => {
-  await openPage(page, '/income_detail');
+  await openLoaded(page, '/income_detail');
   await screen(page, 'history-income');
   await openThroughFrame(page, '/point_detail');
   await expect(loadingBox(page)).toHaveCount(0);

@@ -7,8 +7,9 @@ export const loadingDialog = (page: Page) => page.getByRole('status').filter({ h
 
 export const homeTab = (page: Page) => page.locator('[data-route="/home"] [data-tab="0"]');
 export const homeScroller = (page: Page) => homeTab(page).getByTestId('pull-refresh-list');
-export const listTab = (page: Page, label: string) => homeTab(page).getByRole('group', { name: '首页列表' }).getByRole('button', { name: label });
-export const listPanel = (page: Page, label: string) => homeTab(page).getByRole('region', { name: label });
+export const listTabs = (page: Page) => homeTab(page).getByRole('tablist', { name: '首页列表' });
+export const listTab = (page: Page, label: string) => listTabs(page).getByRole('tab', { name: label });
+export const listPanel = (page: Page, label: string) => homeTab(page).getByRole('tabpanel', { name: label });
 export const tile = (page: Page, name: 'income' | 'customers' | 'points') => homeTab(page).getByTestId(`tile-${name}`);
 
 export interface LoggedRequest {
@@ -42,5 +43,5 @@ export async function openHomeTab(page: Page): Promise<void> {
 
 /** Scrolls the Home tab so that the list block's tab bar is at the top. */
 export async function scrollToLists(page: Page): Promise<void> {
-  await homeTab(page).getByRole('group', { name: '首页列表' }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await listTabs(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
 }

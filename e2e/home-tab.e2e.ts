@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, login, openLogin, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
-import { homeScroller, homeStartRequests, loadingDialog, homeTab, listPanel, listTab, openHomeTab, scrollToLists, tile } from './home-helpers';
+import { homeScroller, homeStartRequests, loadingDialog, homeTab, listPanel, listTab, listTabs, openHomeTab, scrollToLists, tile } from './home-helpers';
 
 const SWITCHES_ON = { phone: '13800000001', showGiftMember: 1, showPos: 1, showChannel: 1, showFuli: 1, showToprank: 1, showTools: 1, showSkill: 1, isVip: 1 };
 
@@ -42,7 +42,7 @@ test.describe('Home tab start', () => {
     await expectOnScreen(homeTab(page).getByText('数据加载中'));
     await expect(homeTab(page).getByTestId('yesterday-visits')).toHaveCount(0);
     await expect(homeTab(page).getByRole('button', { name: '优享礼包' })).toHaveCount(0);
-    await expect(homeTab(page).getByRole('group', { name: '首页列表' })).toHaveCount(0);
+    await expect(listTabs(page)).toHaveCount(0);
 
     // The switches came: the box is gone and the adverts are asked for, alone.
     await expect.poll(() => homeStartRequests(page)).toEqual(['/app/index keyIndex', '/app/index getad']);
@@ -153,7 +153,7 @@ test.describe('Home tab tools', () => {
     const labels = await homeTab(page).getByRole('navigation', { name: '工具' }).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toEqual(['优享礼包', '省钱通道', '澄岚榜']);
     await expect(homeTab(page).getByRole('button', { name: '邀请好友' })).toHaveCount(0);
-    await expect(homeTab(page).getByRole('group', { name: '首页列表' })).toHaveCount(0);
+    await expect(listTabs(page)).toHaveCount(0);
     // The ranking still loads behind the scenes.
     await expect.poll(async () => (await requestsTo(page, '/getGoods')).length).toBe(1);
   });
@@ -217,7 +217,7 @@ test.describe('Home tab lists', () => {
     const goods = await bodiesOf(requestsTo(page, '/app/shop'), 'goods');
     expect(goods).toEqual([{ mode: 'goods', sgstatus: 1, type: null, stock: null, page: 1, allow_custom_price: 1, order: 'time', orderType: 'desc' }]);
     // Ten cards of 200 and the list's own 100.
-    expect(await homeTab(page).locator('.home-view__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
+    expect(await homeTab(page).getByTestId('home-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
 
     await listTab(page, '成交动态').click();
     await expect(listPanel(page, '成交动态').getByTestId('deal-card')).toHaveCount(10);
@@ -265,7 +265,7 @@ test.describe('Home tab lists', () => {
     await expect(empty).toContainText('×0');
     await expect(empty.getByTestId('mini-card')).toHaveCount(0);
     await expect(empty.getByTestId('deal-income')).toHaveText('预计收益：+0.00');
-    expect(await homeTab(page).locator('.home-view__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2 * 186 + 200 + 50);
+    expect(await homeTab(page).getByTestId('home-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2 * 186 + 200 + 50);
   });
 
   test('a pull-down on the deals should reload only the deals, and a pull-up their next page', async ({ page }) => {

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, front, openHome, routeNames, test } from './helpers';
+import { expect, front, openHome, routeNames, test, bottomBar } from './helpers';
 
 const tabPage = (page: Page, index: number) => front(page, '/home').locator(`[data-tab="${index}"]`);
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => bottomBar(page).getByRole('tab', { name: label });
 
 test.describe('main frame', () => {
   test('should show the five tabs in order, the first label with its U+0008, Home selected', async ({ page }) => {
     await openHome(page);
-    const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
+    const labels = await bottomBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.textContent?.trim()));
     expect(labels).toEqual(['\u0008首页', '小店', '赚钱', '客户', '我的']);
     // The control character has no glyph: nothing is drawn for it.
-    expect(await page.getByRole('tab').first().innerText()).toBe('首页');
-    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    expect(await bottomBar(page).getByRole('tab').first().innerText()).toBe('首页');
+    await expect(bottomBar(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(tabPage(page, 0)).toBeVisible();
     for (const i of [2, 3, 4]) await expect(tabPage(page, i)).toBeHidden();
     await expect(tabPage(page, 1)).toHaveCount(0);

@@ -13,7 +13,7 @@ export async function openMeAs(page: Page, who: 'main' | 'second', name: string)
   await page.getByPlaceholder('密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '确定登陆' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expectOnScreen(meTab(page).getByText(name, { exact: true }));
   await expect(loadingBox(page)).toHaveCount(0);
 }

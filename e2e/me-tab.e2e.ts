@@ -33,7 +33,7 @@ test.describe('the Me tab', () => {
 
     // Another tab and back: nothing more is asked.
     await page.getByRole('tab', { name: '小店' }).click();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expectOnScreen(me.getByText('林晓岚', { exact: true }));
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'detail')).toHaveLength(1);
   });
@@ -170,7 +170,7 @@ test.describe('the Me tab when the profile does not come', () => {
     test(`should say "获取数据失败" and draw no membership when the summary ${what}, and the member's strip once it comes`, async ({ page }) => {
       await homeWithShortPatience(page);
       await fault(page, { path: '/app/user', mode: 'index', times: 1, ...kind });
-      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
       const me = meTab(page);
       await expectOnScreen(me.getByText('林晓岚', { exact: true }));
       await expectToast(page, '获取数据失败');
@@ -187,7 +187,7 @@ test.describe('the Me tab when the profile does not come', () => {
   test('should say "获取数据失败" when the detail times out, and load again on the next selection', async ({ page }) => {
     await homeWithShortPatience(page);
     await fault(page, { path: '/app/user', mode: 'detail', kind: 'delay', ms: PATIENCE_MS + 800, times: 1 });
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expectToast(page, '获取数据失败');
     await expect(loadingBox(page)).toHaveCount(0);
     const me = meTab(page);
@@ -195,7 +195,7 @@ test.describe('the Me tab when the profile does not come', () => {
     await expectOnScreen(me.getByText('会员专业版', { exact: true }));
     await expect(me.getByText('林晓岚', { exact: true })).toHaveCount(0);
     await page.getByRole('tab', { name: '小店' }).click();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expectOnScreen(me.getByText('林晓岚', { exact: true }));
     expect(await bodiesOf(requestsTo(page, '/app/user'), 'detail')).toHaveLength(2);
   });

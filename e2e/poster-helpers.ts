@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, fault, loadingBox, login, openLogin, openThroughFrame } from './helpers';
+import { dev, expect, fault, loadingBox, openThroughFrame, loginWithPosters } from './helpers';
 
 export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -17,12 +17,7 @@ export interface PosterProbe {
 export async function openApp(page: Page, { shop = true } = {}): Promise<void> {
   // The Shop tab asks for its shop when "/home" opens: without a shop, that request fails.
   if (!shop) await fault(page, { path: '/app/shop', mode: 'detail', kind: 'status', status: 500 });
-  await openLogin(page);
-  await login(page);
-  // The login stores the enterprise's poster backgrounds on its own: let it finish first.
-  await expect
-    .poll(() => dev(page, 'storage', 'has', 'e_shopPoster'))
-    .toBe(true);
+  await loginWithPosters(page);
   if (shop) {
     await page.getByRole('tab', { name: '小店' }).tap();
     await expect(loadingBox(page)).toHaveCount(0);

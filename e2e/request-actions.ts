@@ -5,9 +5,8 @@ import { DEMO_AGENTS } from '../demo-server/agents';
 import { openCatalogue } from './catalogue-helpers';
 import { cards, loggedIn, openConfirm } from './checkout-helpers';
 import { leadCards, openLeads } from './customers-helpers';
-import { expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, openMeTab, openThroughFrame, routeNames } from './helpers';
+import { expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openLogin, openMeTab, openThroughFrame, routeNames, openLoaded } from './helpers';
 import { meTab, openMeAs, profileReply } from './me-helpers';
-import { openTerminalPage } from './terminal-gestures';
 import { openTools } from './tools-helpers';
 
 export interface RequestAction {
@@ -186,7 +185,7 @@ export const REQUEST_ACTIONS: readonly RequestAction[] = [
   {
     name: 'hand-over',
     reach: async (page) => {
-      await openTerminalPage(page, '/machine_manage');
+      await openLoaded(page, '/machine_manage');
       await button(front(page, '/machine_manage').getByTestId('machine-card').filter({ hasText: 'CP2024000107' }), '划拨').click();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/machine_manage', '/machines_distribute']);
       await front(page, '/machines_distribute').getByPlaceholder('请输入接收用户手机号').fill(DEMO_AGENTS.second.phone);

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { atRest, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
+import { atRest, bottomBar, dev, expect, expectToast, front, homeSettled, login, openDevShare, openLogin, openMeTab, screen, settled, test, toastBox } from './helpers';
 
 /*
  * What a person sees where one thing is drawn near another, at the phone size: the element the
@@ -34,11 +34,8 @@ test.describe('nothing covers a label', () => {
     await expect(label).toBeInViewport();
     await expectUncovered(label);
     // The raised circle, ring and all, stays below the pages.
-    const [circleTop, pagesBottom] = await page.evaluate(() => {
-      const circle = document.querySelector('.bottom-bar__item--selected .bottom-bar__circle')!.getBoundingClientRect();
-      const pages = document.querySelector('.main-view__pages')!.getBoundingClientRect();
-      return [circle.top - 4, pages.bottom];
-    });
+    const circleTop = await bottomBar(page).getByRole('tab', { selected: true }).getByTestId('bar-circle').evaluate((e) => e.getBoundingClientRect().top - 4);
+    const pagesBottom = await front(page, '/home').getByTestId('main-pages').evaluate((e) => e.getBoundingClientRect().bottom);
     expect(circleTop).toBeGreaterThanOrEqual(pagesBottom);
     await screen(page, 'me-tab-bottom-bar');
   });
@@ -92,7 +89,7 @@ test.describe('the Home ticker', () => {
     );
     const seen = await row.evaluate((r) => {
       const rowBox = r.getBoundingClientRect();
-      const text = r.querySelector('[data-role="next"] .marquee-widget__text')!;
+      const text = r.querySelector('[data-role="next"] [data-testid="marquee-text"]')!;
       const t = text.getBoundingClientRect();
       const xs = [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => t.left + t.width * f);
       const found = (y: number) => xs.map((x) => r.contains(document.elementFromPoint(x, y)));
@@ -121,7 +118,7 @@ test.describe('the Earn tab carousel', () => {
     await atRest(page);
     const inked = await adverts.evaluate((section) => {
       const arrow = section.querySelector('[aria-label="上一张"]')!.getBoundingClientRect();
-      return [...section.querySelectorAll<HTMLImageElement>('.van-swipe-item img')].map((img) => {
+      return [...section.querySelectorAll<HTMLImageElement>('img[alt^="广告 "]')].map((img) => {
         // Where the arrow's box falls on the picture, which covers its box.
         const box = img.getBoundingClientRect();
         const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);

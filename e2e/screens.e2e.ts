@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, MAIN, openDevShare, openLogin, routeNames, screen, setServerVersion, test, toastBox } from './helpers';
+import { dev, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, MAIN, openDevShare, openLogin, routeNames, screen, setServerVersion, test, toastBox, bottomBar } from './helpers';
 
 // Whole screens at the phone size, written to test-results/screens/ for a reviewer to open.
 
@@ -100,7 +100,7 @@ test('the main frame: the selected tab in the bar\'s sand, the others grey', asy
   await openLogin(page);
   await login(page);
   await expectOnScreen(front(page, '/home').getByRole('tab', { name: '首页' }));
-  const colours = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
+  const colours = await bottomBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
   expect(colours).toEqual(['rgb(216, 195, 174)', ...Array<string>(4).fill('rgb(107, 107, 107)')]);
   await screen(page, 'main-frame');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, chooseSheet, expect, expectOnScreen, expectToast, fault, front, loadingBox, openThroughFrame, requestsTo, routeNames, test } from './helpers';
 import { solidPng } from './poster-helpers';
 import { openShop, shopTab } from './shop-helpers';
 
@@ -160,8 +160,8 @@ test.describe('Store upgrade', () => {
     expect(await applications(page)).toEqual([{ mode: 'upgradeApply', shopType: '金融服务点', shopAddress: '' }]);
 
     await update.getByRole('button', { name: '金融服务点' }).click();
-    await page.locator('.choose-sheet').getByText('健康服务点', { exact: true }).click();
-    await page.locator('.choose-sheet').getByRole('button', { name: '确定' }).click();
+    await chooseSheet(page).getByText('健康服务点', { exact: true }).click();
+    await chooseSheet(page).getByRole('button', { name: '确定' }).click();
     await update.getByPlaceholder('填入地址信息').fill('杭州市西湖区文三路 90 号');
     await submit.click();
     await expectToast(page, '申请已提交，请等待审核');

@@ -41,14 +41,14 @@ test.describe('Shop tab lists', () => {
     await expect(panel(page, '已售完')).toBeHidden();
     expect(await goodsBodies(page)).toEqual([goodsBody(1, 1, null), goodsBody(1, 0, null), goodsBody(1, null, 0)]);
     // Ten cards of 200 and the list's own 100.
-    expect(await shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
+    expect(await shopTab(page).getByTestId('shop-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(2100);
   });
 
   test('should page on with a full batch, stop after a short one, and start again on a pull-down', async ({ page }) => {
     await openShop(page);
     await pullUp(scroller(page));
     // Twelve rows of 200 and the list's own 100; only those near the view are built.
-    await expect.poll(() => shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(12 * 200 + 100);
+    await expect.poll(() => shopTab(page).getByTestId('shop-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(12 * 200 + 100);
     expect((await goodsBodies(page)).map((b) => b['page'])).toEqual([1, 2]);
     // A pull-up while the footer still plays its round would wait for the round's end.
     const footer = shopTab(page).getByTestId('pull-refresh-list-footer');
@@ -103,7 +103,7 @@ test.describe('Shop tab long list', () => {
       await expect(footer).toBeHidden();
     }
     // The box keeps the whole list's height, while only the cards near the view are built.
-    expect(await shopTab(page).locator('.shop-tab__pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(40 * 200 + 100);
+    expect(await shopTab(page).getByTestId('shop-pages').evaluate((el) => el.getBoundingClientRect().height)).toBe(40 * 200 + 100);
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     const last = cardOf(listed, 'gs0040');
     await expectOnScreen(last.getByRole('button', { name: /查看该产品/ }));
@@ -162,7 +162,7 @@ test.describe('Shop tab header', () => {
     expect(pages).toEqual([1, 2, 3]);
     // No "修改" where the price is fixed; an empty label for a channel item.
     await expect(cardOf(markup, 'g112').getByRole('button', { name: '修改' })).toHaveCount(0);
-    await expect(cardOf(markup, 'g501').locator('.product-card-x__tag')).toHaveText('');
+    await expect(cardOf(markup, 'g501').getByTestId('goods-tag')).toHaveText('');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, pullDown, pullUp, requestsTo, routeNames, test } from './helpers';
+import { expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, pullDown, pullUp, requestsTo, routeNames, test, openLoaded } from './helpers';
 import { PNG_SIGNATURE, probePoster } from './poster-helpers';
 
 const leader = (page: Page) => front(page, '/leader');
@@ -12,18 +12,11 @@ async function selectionPages(page: Page): Promise<unknown[]> {
   return (await requestsTo(page, '/app/shop')).filter((r) => r.mode === 'goods').map((r) => (JSON.parse(r.bodyText) as { page: unknown }).page);
 }
 
-async function openLeader(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await openThroughFrame(page, '/leader');
-  await expect(loadingBox(page)).toHaveCount(0);
-}
-
 test.describe('team-leader page', () => {
   test('should page the selection goods: 10, then page 2 with 9, then nothing; a pull-down starts again', async ({ page }) => {
     await fault(page, { path: '/app/shop', mode: 'goods', kind: 'json', times: 1, body: goods(1, 10) });
     await fault(page, { path: '/app/shop', mode: 'goods', kind: 'json', times: 1, body: goods(11, 9) });
-    await openLeader(page);
+    await openLoaded(page, '/leader');
     await expect(cards(page)).toHaveCount(10);
     const [first] = (await requestsTo(page, '/app/shop')).filter((r) => r.mode === 'goods');
     expect(JSON.parse(first?.bodyText ?? '{}')).toEqual({ mode: 'goods', sgstatus: null, type: null, stock: null, page: 1, allow_custom_price: 1, order: 'time', orderType: 'desc' });
@@ -48,7 +41,7 @@ test.describe('team-leader page', () => {
   });
 
   test('should compose the team poster once from one QR request, an 800 by 1422 PNG', async ({ page }) => {
-    await openLeader(page);
+    await openLoaded(page, '/leader');
     const qr = () => requestsTo(page, '/app/user').then((rs) => rs.filter((r) => r.mode === 'getUnlimited').length);
     const before = await qr();
     await leader(page).getByRole('button', { name: '团队海报' }).click();
@@ -63,14 +56,14 @@ test.describe('team-leader page', () => {
   });
 
   test('should end "团队选品" on the Earn tab with "/home" kept', async ({ page }) => {
-    await openLeader(page);
+    await openLoaded(page, '/leader');
     await leader(page).getByRole('button', { name: '团队选品' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await expect(page.getByRole('tab', { name: '赚钱' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('should lend its loading pair to "/team_rank", which shows "暂无排名" after a second', async ({ page }) => {
-    await openLeader(page);
+    await openLoaded(page, '/leader');
     await leader(page).getByRole('button', { name: '团队排行' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/leader', '/team_rank']);
     await expect(loadingBox(page)).toHaveCount(1);
@@ -84,7 +77,7 @@ test.describe('team-leader page', () => {
   });
 
   test('should open "/leader_income" from the income card', async ({ page }) => {
-    await openLeader(page);
+    await openLoaded(page, '/leader');
     await leader(page).getByTestId('income-card').click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/leader', '/leader_income']);
     await expect(front(page, '/leader_income').getByText('200,000.00')).toHaveCount(8);

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, login, openLogin, openThroughFrame, requestsTo, test } from './helpers';
+import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, requestsTo, test, openLoaded } from './helpers';
 
 const myTeam = (page: Page) => front(page, '/my_team');
 const rows = (page: Page) => myTeam(page).getByTestId('member-row');
 
-async function openMyTeam(page: Page): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await openThroughFrame(page, '/my_team');
-  await expect(loadingBox(page)).toHaveCount(0);
-}
-
 test.describe('my team page', () => {
   test('should ask for the leader then the profit ranking, and show the leader card and the rows', async ({ page }) => {
-    await openMyTeam(page);
+    await openLoaded(page, '/my_team');
     const card = myTeam(page).getByTestId('leader-card');
     await expectOnScreen(card.getByText('林晓岚', { exact: true }));
     await expectOnScreen(card.getByTestId('leader-count').getByText('6', { exact: true }));
@@ -29,7 +22,7 @@ test.describe('my team page', () => {
   test('should show placeholders without a leader, "-" for missing entries, and round the figures', async ({ page }) => {
     await fault(page, { path: '/team', mode: 'myleader', kind: 'json', times: 1, body: ['pic'] });
     await fault(page, { path: '/team', mode: 'rank', kind: 'json', times: 1, body: { code: 20000, data: [{ name: '甲', avatar: '', cash: 8 }, { name: '乙', avatar: 'p2', cash: 1.005 }] } });
-    await openMyTeam(page);
+    await openLoaded(page, '/my_team');
     const card = myTeam(page).getByTestId('leader-card');
     await expectOnScreen(card.getByTestId('leader-name').getByText('-', { exact: true }));
     await expectOnScreen(card.getByTestId('leader-count').getByText('-', { exact: true }));
@@ -41,14 +34,14 @@ test.describe('my team page', () => {
 
   test('should show the no-avatar picture and "-" with an empty leader reply', async ({ page }) => {
     await fault(page, { path: '/team', mode: 'myleader', kind: 'json', times: 1, body: [] });
-    await openMyTeam(page);
+    await openLoaded(page, '/my_team');
     const card = myTeam(page).getByTestId('leader-card');
     await expect(card.getByRole('img', { name: '团长头像' })).toHaveAttribute('src', /noAvatar\.png$/);
     await expectOnScreen(card.getByTestId('leader-name').getByText('-', { exact: true }));
   });
 
   test('should switch to the sales ranking through the picker, keep it on "取消", and reload the same sort', async ({ page }) => {
-    await openMyTeam(page);
+    await openLoaded(page, '/my_team');
     const sort = myTeam(page).getByRole('button', { name: '按分润业绩排名' });
     await sort.click();
     await page.getByRole('button', { name: '取消' }).click();
@@ -73,7 +66,7 @@ test.describe('my team page', () => {
 
   test('should show "加载错误" when the ranking fails at open and keep the leader card', async ({ page }) => {
     await fault(page, { path: '/team', mode: 'rank', kind: 'status', status: 500, times: 1 });
-    await openMyTeam(page);
+    await openLoaded(page, '/my_team');
     await expectToast(page, '加载错误');
     await expectOnScreen(myTeam(page).getByTestId('leader-card').getByText('林晓岚', { exact: true }));
     await expect(rows(page)).toHaveCount(0);

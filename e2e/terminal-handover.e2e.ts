@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test } from './helpers';
-import { listBodies, openTerminalPage } from './terminal-gestures';
+import { bodiesOf, expect, expectOnScreen, fault, front, loadingBox, requestsTo, routeNames, test, openLoaded } from './helpers';
+import { listBodies } from './terminal-gestures';
 
 const RECEIVER = '13800000002';
 const handover = (page: Page) => front(page, '/machines_distribute');
@@ -26,7 +26,7 @@ async function chooseMode(page: Page): Promise<void> {
 
 test.describe('terminal hand-over', () => {
   test('should hand over the typed SNs, empty fields left out, and show a refusal as the server words it', async ({ page }) => {
-    await openTerminalPage(page, '/machine_manage');
+    await openLoaded(page, '/machine_manage');
     await front(page, '/machine_manage').getByTestId('machine-card').filter({ hasText: 'CP2024000107' }).getByRole('button', { name: '划拨', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/machine_manage', '/machines_distribute']);
     await expect(snField(page, 1)).toHaveValue('CP2024000107');
@@ -58,7 +58,7 @@ test.describe('terminal hand-over', () => {
   });
 
   test('should check the phone before anything goes out', async ({ page }) => {
-    await openTerminalPage(page, '/machines_distribute', 'CP2024000107');
+    await openLoaded(page, '/machines_distribute', 'CP2024000107');
     for (const [phone, message] of [
       ['', '请输入手机号'],
       ['12800000002', '手机号有误'],
@@ -77,7 +77,7 @@ test.describe('terminal hand-over', () => {
   });
 
   test('should hand over ticked terminals once, however often tapped, and take them out of their tab', async ({ page }) => {
-    await openTerminalPage(page, '/machines_distribute');
+    await openLoaded(page, '/machines_distribute');
     await expect(handover(page).getByText('全选')).toHaveCount(0);
     await chooseMode(page);
     await expect(rows(page)).toHaveCount(10);
@@ -114,7 +114,7 @@ test.describe('terminal hand-over', () => {
   });
 
   test('should tick every row with select-all, and clear it when one row is unticked', async ({ page }) => {
-    await openTerminalPage(page, '/machines_distribute');
+    await openLoaded(page, '/machines_distribute');
     await chooseMode(page);
     await handover(page).getByRole('tab', { name: '已绑定' }).click();
     await expect(loadingBox(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, login, openLogin, openThroughFrame, pullDown, pullUp, requestsTo, routeNames, test, topArgument } from './helpers';
-import { expectRefreshEnded, listBodies, openTerminalPage } from './terminal-gestures';
+import { expect, expectOnScreen, fault, front, loadingBox, login, openLogin, openThroughFrame, pullDown, pullUp, requestsTo, routeNames, test, topArgument, openLoaded } from './helpers';
+import { expectRefreshEnded, listBodies } from './terminal-gestures';
 
 const terminals = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ sn: `CP2099${String(from + i).padStart(6, '0')}`, name: '电签POS机 M2', img: 'pic-pos-m2', mchName: '-', fanPal: 0.08, paypal: 0.63 }));
@@ -14,7 +14,7 @@ const cards = (page: Page) => manage(page).getByRole('tabpanel').getByTestId('ma
 
 test.describe('terminal management', () => {
   test('should show the counters, the held total and each terminal card with its two ways on', async ({ page }) => {
-    await openTerminalPage(page, '/machine_manage');
+    await openLoaded(page, '/machine_manage');
     const m = manage(page);
     for (const [i, text] of ['18已领取', '14持有', '7已激活', '7未激活'].entries()) await expect(m.getByTestId(`counter-${i}`)).toHaveText(text);
     await expectOnScreen(m.getByText('共14台'));
@@ -47,7 +47,7 @@ test.describe('terminal management', () => {
   });
 
   test('should page each tab: on after ten rows, finished after fewer, quiet once finished', async ({ page }) => {
-    await openTerminalPage(page, '/machine_manage');
+    await openLoaded(page, '/machine_manage');
     const list = manage(page).getByTestId('machine-list');
     await expect(cards(page)).toHaveCount(10);
     await pullUp(list);
@@ -97,7 +97,7 @@ test.describe('terminal management', () => {
   });
 
   test('should reload only the selected tab on a pull-down, and keep its rows when the reload fails', async ({ page }) => {
-    await openTerminalPage(page, '/machine_manage');
+    await openLoaded(page, '/machine_manage');
     const list = manage(page).getByTestId('machine-list');
     await manage(page).getByRole('tab', { name: '已激活' }).click();
     await expect(cards(page)).toHaveCount(7);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, requestsTo, test } from './helpers';
-import { openTerminalPage } from './terminal-gestures';
+import { expect, expectOnScreen, fault, front, loadingBox, openThroughFrame, requestsTo, test, answerOnce, openLoaded } from './helpers';
 
 // Local time is China time: eight hours ahead of UTC.
 const at = (iso: string) => Date.parse(`${iso}+08:00`) / 1000;
@@ -10,20 +9,12 @@ const transfers = (page: Page) => front(page, '/distribution_records').getByRole
 
 test.describe('terminal transactions', () => {
   test('should list the transactions of the SN last first, in their number and time forms', async ({ page }) => {
-    await openTerminalPage(page, '/machines_distribute');
-    await fault(page, {
-      path: '/getPosTrade',
-      kind: 'json',
-      times: 1,
-      body: {
-        code: 20000,
-        data: [
-          { orderId: 'A1001', money: 12.5, time: at('2021-03-01T09:05:03'), shortPan: '6210', fmoney: 1.23456 },
-          { orderId: 'B1002', money: 300, time: 0, shortPan: 8842, fmoney: 0.15 },
-          { orderId: 20240003, money: null, time: at('2021-03-02T14:30:00'), shortPan: '0071' },
-        ],
-      },
-    });
+    await openLoaded(page, '/machines_distribute');
+    await answerOnce(page, { path: '/getPosTrade' }, [
+      { orderId: 'A1001', money: 12.5, time: at('2021-03-01T09:05:03'), shortPan: '6210', fmoney: 1.23456 },
+      { orderId: 'B1002', money: 300, time: 0, shortPan: 8842, fmoney: 0.15 },
+      { orderId: 20240003, money: null, time: at('2021-03-02T14:30:00'), shortPan: '0071' },
+    ]);
     await openThroughFrame(page, '/transaction', 'CP2024000105');
     await expect(loadingBox(page)).toHaveCount(0);
     await expectOnScreen(front(page, '/transaction').getByTestId('query-sn'));
@@ -37,7 +28,7 @@ test.describe('terminal transactions', () => {
   });
 
   test('should say "没有交易数据" for a terminal without sales, and nothing when the request fails', async ({ page }) => {
-    await openTerminalPage(page, '/transaction', 'CP2024000113');
+    await openLoaded(page, '/transaction', 'CP2024000113');
     await expectOnScreen(page.getByText('没有交易数据'));
     await expect(trades(page)).toHaveCount(0);
     await expect(front(page, '/transaction').getByRole('columnheader')).toHaveText(['订单号', '交易金额', '交易时间', '卡号后4位', '分润收益']);
@@ -52,7 +43,7 @@ test.describe('terminal transactions', () => {
 
 test.describe('transfer records', () => {
   test('should show the terminals handed in, then those handed out, each tab asked once, with headings to match', async ({ page }) => {
-    await openTerminalPage(page, '/distribution_records');
+    await openLoaded(page, '/distribution_records');
     const records = front(page, '/distribution_records');
     await expect(records.getByTestId('record-headings')).toHaveText('机具信息发出人手机划出时间');
     // One per terminal received, as the "已领取" counter counts them.
@@ -75,19 +66,11 @@ test.describe('transfer records', () => {
   });
 
   test('should show a record as sent: "无法获取" without a user, the first of several, the time in its two lines', async ({ page }) => {
-    await openTerminalPage(page, '/machines_distribute');
-    await fault(page, {
-      path: '/dispatchPosHistory',
-      kind: 'json',
-      times: 1,
-      body: {
-        code: 20000,
-        data: [
-          { img: 'pic-pos-m2', name: '电签POS机 M2', sn: 'CP2099000001', phone: [], time: at('2021-01-01T09:05:03') },
-          { img: 'pic-pos-q1', name: '智能POS机 Q1', sn: 'CP2099000002', phone: [{ phone: '13900001111' }, { phone: '13900002222' }], time: at('2021-01-01T14:30:00') },
-        ],
-      },
-    });
+    await openLoaded(page, '/machines_distribute');
+    await answerOnce(page, { path: '/dispatchPosHistory' }, [
+      { img: 'pic-pos-m2', name: '电签POS机 M2', sn: 'CP2099000001', phone: [], time: at('2021-01-01T09:05:03') },
+      { img: 'pic-pos-q1', name: '智能POS机 Q1', sn: 'CP2099000002', phone: [{ phone: '13900001111' }, { phone: '13900002222' }], time: at('2021-01-01T14:30:00') },
+    ]);
     await fault(page, { path: '/dispatchPosHistory', kind: 'json', times: 1, body: { code: 20000, data: [] } });
     await openThroughFrame(page, '/distribution_records');
     await expect(loadingBox(page)).toHaveCount(0);

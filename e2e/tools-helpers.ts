@@ -1,14 +1,10 @@
 // Gestures shared by the business-tools pages' browser tests.
 import type { Page } from '@playwright/test';
-import { dev, devPort, expect, loadingBox, login, MAIN, openLogin, openThroughFrame, requestsTo } from './helpers';
+import { dev, devPort, expect, loadingBox, MAIN, openThroughFrame, requestsTo, loginWithPosters } from './helpers';
 
 /** Logged in as the main agent with the poster backgrounds stored, then `route` opened through the frame. */
 export async function openTools(page: Page, route: string, id?: string, beforeOpen?: () => Promise<void>): Promise<void> {
-  await openLogin(page);
-  await login(page);
-  await expect
-    .poll(() => dev(page, 'storage', 'has', 'e_shopPoster'))
-    .toBe(true);
+  await loginWithPosters(page);
   if (beforeOpen) {
     // Faults for the page's own requests: after the Home tab's start, which asks for adverts too.
     await expect.poll(async () => (await requestsTo(page, '/marquee')).length).toBeGreaterThan(0);

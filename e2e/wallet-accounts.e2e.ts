@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, openThroughFrame, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, chooseSheet, expect, expectOnScreen, expectToast, fault, front, loadingBox, openMeTab, openThroughFrame, pickerRows, requestsTo, routeNames, test } from './helpers';
 
 const set = (page: Page) => front(page, '/withdrawal_set');
 const cards = (page: Page) => set(page).getByTestId('account-card');
@@ -49,7 +49,7 @@ test.describe('payout accounts', () => {
     await back(page);
     await expectOnScreen(accountButton(page).getByText('请重新选择'));
     await accountButton(page).click();
-    await expect(page.locator('.choose-sheet .van-picker-column__item')).toHaveText([
+    await expect(pickerRows(chooseSheet(page))).toHaveText([
       '支付宝 xiaolan.lin@example.com',
       '银行账户 6222021001123456789',
       '支付宝 lan@example.com',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openMeTab, openThroughFrame, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, chooseSheet, expect, expectOnScreen, expectToast, fault, front, lastSms, loadingBox, MAIN, openMeTab, openThroughFrame, pickerChosen, requestsTo, routeNames, test } from './helpers';
 
 const ALIPAY = '支付宝 xiaolan.lin@example.com';
 const BANK = '银行账户 6222021001123456789';
@@ -67,14 +67,14 @@ test.describe('withdrawal page', () => {
 
   test('should offer every account in the picker, on its first row, and keep the label on "取消"', async ({ page }) => {
     await accountButton(page).click();
-    const sheet = page.locator('.choose-sheet');
+    const sheet = chooseSheet(page);
     await expectOnScreen(sheet.getByText(BANK));
     await sheet.getByText(BANK).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expectOnScreen(accountButton(page).getByText(BANK));
 
     await accountButton(page).click();
-    await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText(ALIPAY);
+    await expect(pickerChosen(sheet)).toHaveText(ALIPAY);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);
     await expectOnScreen(accountButton(page).getByText(BANK));
@@ -147,8 +147,8 @@ test.describe('withdrawal verification', () => {
 
   test('should withdraw to the chosen account, show the figures and refuse a second submit', async ({ page }) => {
     await accountButton(page).click();
-    await page.locator('.choose-sheet').getByText(BANK).click();
-    await page.locator('.choose-sheet').getByRole('button', { name: '确定' }).click();
+    await chooseSheet(page).getByText(BANK).click();
+    await chooseSheet(page).getByRole('button', { name: '确定' }).click();
     await goVerify(page, '100');
     const code = await typeSentCode(page);
     await submit(page).click();

@@ -237,7 +237,7 @@ test.describe('the hostile corpus in server text', () => {
     });
     await loggedIn(page);
     const url = page.url();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expectOnScreen(front(page, '/home').getByText(agent, { exact: true }).first());
     await poisonNext(page, '/app/index', { mode: 'about' }, { appName: app });
     await openThroughFrame(page, '/about');

@@ -4,6 +4,7 @@
  */
 export const TAB_LOOKS = {
   login: {},
+  home: {},
   shop: {},
   customers: {},
   'find-rows': {},
