@@ -1,4 +1,4 @@
-import type { GoodsRecord } from '@/controllers/DataController';
+import type { GoodsRecord } from '@/data/goods-records';
 import { Nav } from '@/platform/navigator';
 import ModifyDialogXWidget from './ModifyDialogXWidget.vue';
 
