@@ -2,17 +2,11 @@ import { shallowRef, type ShallowRef } from 'vue';
 import type { GoodsRecord } from '@/data/goods-records';
 import { Controller } from '@/platform/Controller';
 
-// The shop lists' callers import the record type from here, beside the list that holds it.
-export type { GoodsRecord };
+// The controllers that hold the shop lists import the record and its id from here, beside the list.
+export { goodsIdOf, type GoodsRecord } from '@/data/goods-records';
 
 /** An observable list of goods records; refilled by assigning a new array, so observers hear once. */
 export type GoodsList = ShallowRef<GoodsRecord[]>;
-
-/** The goods id a record is known by: `gid` in shop lists, `_id` in the catalogue. */
-export function goodsIdOf(record: GoodsRecord): string {
-  const gid = record['gid'] ?? record['_id'];
-  return typeof gid === 'string' ? gid : typeof gid === 'number' ? String(gid) : '';
-}
 
 function indexOfGid(records: readonly GoodsRecord[], gid: string): number {
   return records.findIndex((r) => r['gid'] === gid);

@@ -5,6 +5,8 @@ import { Shop } from '@/api/Shop';
 import type { MyData } from '@/data/MyData';
 import { Nav } from '@/platform/navigator';
 import { Global } from '@/shared/Global';
+import { DEFAULT_SHARE_THUMB_ID } from '@/widget/acquire/article-share';
+import * as shareDialogs from '@/controllers/share-dialogs';
 import { articleListHeight, GetCustomersController, posterListHeight } from './GetCustomersController';
 import { putOnPage, useRegistryCheck } from '@/testing/registry-check';
 
@@ -102,6 +104,20 @@ describe('GetCustomersController', () => {
     await vi.waitFor(() => expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]));
     expect(order).toEqual(['qr', 'me', 'artCats']);
     expect(c.artCats.value).toEqual([]);
+  });
+
+  it.each([
+    ['its own thumbnail and description', 'u1', { _id: 'a1', title: 'T', thumb: ['p1'], desc: '摘要' }, { description: '摘要', articleId: 'a1', thumbnailId: 'p1', title: 'T', agentId: 'u1' }],
+    ['the default thumbnail and description', 'u1', { _id: 'a1', thumb: '', desc: '' }, { description: '点击打开新世界', articleId: 'a1', thumbnailId: DEFAULT_SHARE_THUMB_ID, title: '', agentId: 'u1' }],
+    ['nothing for a card without an id', 'u1', { title: 'T' }, undefined],
+    ['nothing while the agent is unknown', undefined, { _id: 'a1' }, undefined],
+  ])('should share an article card with %s', async (_what, agent, record, expected) => {
+    stubServer();
+    vi.mocked(Page.getMyData).mockResolvedValue({ id: agent } as MyData);
+    const openArt = vi.spyOn(shareDialogs, 'openShareDialogArt');
+    const c = await open();
+    void c.shareArticle(record);
+    expect(openArt.mock.calls.at(-1)?.[0]).toEqual(expected);
   });
 
   it('should leave the shop tool inert while the QR code is missing, and say so once its request failed', async () => {

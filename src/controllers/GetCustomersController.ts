@@ -3,6 +3,7 @@ import { Article } from '@/api/Article';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import type { ArticleRecord, PosterRecord } from '@/data/customer-records';
+import { textOf } from '@/data/record-fields';
 import { Global } from '@/shared/Global';
 import { ImageLoader } from '@/shared/ImageLoader';
 import { qrPayload } from '@/shared/poster/goods-poster-plan';
@@ -10,7 +11,8 @@ import { saveImageToAlbum, type SaveOwner } from '@/shared/save-image';
 import { Texts } from '@/shared/texts';
 import { base64ToBytes } from '@/shared/bytes';
 import { RefreshController } from '@/controllers/RefreshController';
-import { openShareDialog, openShareDialogPoster } from '@/controllers/share-dialogs';
+import { openShareDialog, openShareDialogArt, openShareDialogPoster } from '@/controllers/share-dialogs';
+import { cardShareDescription, cardShareThumbId } from '@/widget/acquire/article-share';
 import { composeAcquisitionPoster, downloadPicture, SHOP_POSTER_BACKGROUND } from './acquire-posters';
 import { PageController } from './PageController';
 import { PagedCategories } from './paged-categories';
@@ -181,6 +183,18 @@ export class GetCustomersController extends PageController {
       const bytes = made.reply;
       await openShareDialogPoster({ owner: this.saveOwner(), image: bytes, posterId }).result;
     });
+  }
+
+  /**
+   * An article card's share icon: the article with its own thumbnail or the default one, and the
+   * agent's id; nothing until the agent is known.
+   */
+  async shareArticle(record: ArticleRecord): Promise<void> {
+    const articleId = textOf(record, '_id') ?? '';
+    const agentId = this.userId.value;
+    if (!articleId || !agentId) return;
+    const title = textOf(record, 'title') ?? '';
+    await openShareDialogArt({ description: cardShareDescription(record), articleId, thumbnailId: cardShareThumbId(record), title, agentId }).result;
   }
 
   /** The poster picture with the QR code the server issues for it. */

@@ -5,7 +5,7 @@ import { FindTabPageController } from '@/controllers/page/FindTabPageController'
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { closeHarness, flush, mountNavigator } from '@/widget/test-support/dialog-harness';
-import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
+import { openConfirmAddDialog } from '@/controllers/add-to-shop';
 import { useRegistryCheck } from '@/testing/registry-check';
 
 useRegistryCheck(['FindTabPageController']);

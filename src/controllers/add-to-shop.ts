@@ -4,6 +4,7 @@ import { Good } from '@/api/Good';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
+import { openConfirmAdd } from '@/widget/confirm_add/open-confirm-add-dialog';
 import { FindTabPageController } from './page/FindTabPageController';
 import { requestUnderBox } from './request-step';
 
@@ -22,4 +23,17 @@ export async function handleAdd(id: string): Promise<void> {
   // A reply without a message is told by its code: a refusal is no success.
   const accepted = isCode(added.reply, ReplyCode.ok);
   Global.toast(textOf(added.reply, 'msg') || (accepted ? Texts.operationSucceeded : Texts.requestFailed));
+}
+
+/**
+ * Asks whether goods item `id` joins the shop and adds it on "确认". Resolves once the dialog
+ * has closed (the add runs on by itself).
+ */
+export function openConfirmAddDialog(id: string, message?: string): Promise<void> {
+  return openConfirmAdd({ handleAdd }, id, message);
+}
+
+/** A catalogue card's cart: asks whether the goods item joins the shop; a card without an id asks nothing. */
+export function askAddToShop(id: string | undefined): void {
+  if (id) void openConfirmAddDialog(id);
 }

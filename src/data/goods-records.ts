@@ -10,6 +10,12 @@ import { textOf } from './record-fields';
  */
 export type GoodsRecord = JsonRecord;
 
+/** The goods id a record is known by: `gid` in shop lists, `_id` in the catalogue. */
+export function goodsIdOf(record: GoodsRecord): string {
+  const gid = record['gid'] ?? record['_id'];
+  return typeof gid === 'string' ? gid : typeof gid === 'number' ? String(gid) : '';
+}
+
 /** The id a purchase card opens its detail with: `gid`, else `_id`. */
 export function purchaseIdOf(item: GoodsRecord): string | undefined {
   return textOf(item, 'gid') ?? textOf(item, '_id');

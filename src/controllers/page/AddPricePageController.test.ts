@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '@/api/Page';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
+import { ModifyPriceController } from '@/controllers/shop/ModifyPriceController';
+import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { AddPricePageController } from './AddPricePageController';
 import { HomeTabPageController } from './HomeTabPageController';
@@ -44,6 +46,20 @@ describe('AddPricePageController', () => {
     await page.load();
     expect(data.getValue(data.getIndexOfList('a1'))['shopPrice']).toBe(12.5);
     expect(page.goodsList.value[1]?.['shopPrice']).toBe(12.5);
+    close();
+  });
+
+  it.each([
+    ['its gid', { gid: 'a1', _id: 'sg-1' }, 1],
+    ['its _id without a gid', { _id: 'a2' }, 2],
+  ])('a card\'s "修改" should open the price dialog for %s', async (_what, item, index) => {
+    vi.spyOn(Shop, 'fetchSelectionList').mockResolvedValueOnce(rows(10, 'a'));
+    const { page, close } = await open('SHOP');
+    page.modifyPrice(item);
+    const top = Nav.stack.at(-1);
+    const dialog = top?.kind === 'dialog' ? top.props['controller'] : undefined;
+    expect(dialog).toBeInstanceOf(ModifyPriceController);
+    expect((dialog as ModifyPriceController).index).toBe(index);
     close();
   });
 

@@ -1,11 +1,12 @@
 import { shallowRef } from 'vue';
 import { Shop } from '@/api/Shop';
-import { DataController, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
+import { DataController, goodsIdOf, type GoodsList, type GoodsRecord } from '@/controllers/DataController';
 import { PagedList } from '@/controllers/paged-list';
 import { PageController } from '@/controllers/PageController';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { RefreshController } from '@/controllers/RefreshController';
+import { openModifyDialog } from '@/controllers/shop/ModifyPriceController';
 import { HomeTabPageController } from './HomeTabPageController';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
@@ -66,6 +67,11 @@ export class AddPricePageController extends PageController {
   gotoChildPage(item: GoodsRecord): void {
     const gid = item['gid'];
     this.find(MainPageController).handleRoutex('/detail', { id: typeof gid === 'string' ? gid : undefined });
+  }
+
+  /** A card's "修改": the price dialog for its record. */
+  modifyPrice(item: GoodsRecord): void {
+    openModifyDialog(item, goodsIdOf(item));
   }
 
   override onClose(): void {

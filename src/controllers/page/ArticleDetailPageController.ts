@@ -5,7 +5,8 @@ import { PageController } from '@/controllers/PageController';
 import type { ArticleDetailData } from '@/data/ArticleDetailData';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
-import { DEFAULT_ART_DESC, DEFAULT_SHARE_THUMB_ID, openShareArtDialog } from '@/widget/acquire/article-share';
+import { openShareDialogArt } from '@/controllers/share-dialogs';
+import { DEFAULT_ART_DESC, DEFAULT_SHARE_THUMB_ID } from '@/widget/acquire/article-share';
 
 /** "/article_detail": one article as its readers will see it, shared with the agent's id. */
 export class ArticleDetailPageController extends PageController {
@@ -53,7 +54,7 @@ export class ArticleDetailPageController extends PageController {
   }
 
   /** Every article goes out with the default thumbnail. */
-  openShareArtDialog(articleId: string, userId: string, title: string, description: string): Promise<void> {
-    return openShareArtDialog(articleId, userId, title, DEFAULT_SHARE_THUMB_ID, description);
+  async openShareArtDialog(articleId: string, userId: string, title: string, description: string): Promise<void> {
+    await openShareDialogArt({ description, articleId, thumbnailId: DEFAULT_SHARE_THUMB_ID, title, agentId: userId }).result;
   }
 }

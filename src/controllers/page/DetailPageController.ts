@@ -5,7 +5,7 @@ import { PageController } from '@/controllers/PageController';
 import { GoodDetailData } from '@/data/GoodDetailData';
 import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
-import { openConfirmAddDialog } from '@/widget/confirm_add/open-confirm-add-dialog';
+import { openConfirmAddDialog } from '@/controllers/add-to-shop';
 import { openShareDialog } from '@/controllers/share-dialogs';
 import { composeGoodsPoster } from '@/shared/poster/goods-poster';
 import { detailPosterFields, qrPayload } from '@/shared/poster/goods-poster-plan';

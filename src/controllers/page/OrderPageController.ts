@@ -13,7 +13,7 @@ import { Texts } from '@/shared/texts';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';
 import { RefreshController } from '@/controllers/RefreshController';
 import { openShareDialog } from '@/controllers/share-dialogs';
-import { openModifyDialog } from '@/widget/shop/modify-dialog';
+import { openModifyDialog } from '@/controllers/shop/ModifyPriceController';
 import { MainPageController } from './MainPageController';
 import { ShopTabPageController } from './ShopTabPageController';
 

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shallowRef } from 'vue';
 import { Shop } from '@/api/Shop';
 import { DataController, type GoodsRecord } from '@/controllers/DataController';
+import { Nav } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
-import { ModifyPriceController, parseAmount } from './ModifyPriceController';
+import { ModifyPriceController, openModifyDialog, parseAmount } from './ModifyPriceController';
 import { useRegistryCheck } from '@/testing/registry-check';
 
 useRegistryCheck(['DataController']);
@@ -51,6 +52,15 @@ describe('ModifyPriceController', () => {
     expect(c.record.value['shopPrice']).toBe(42.78);
     expect(toast).toHaveBeenCalledWith('操作成功');
     c.dispose();
+  });
+
+  it('should open the price dialog with its own state for the record', () => {
+    data.list.value = [{ gid: 'g1', shopPrice: 47.9 }];
+    openModifyDialog({ gid: 'g1' }, 'g1');
+    const top = Nav.stack.at(-1);
+    const c = top?.kind === 'dialog' ? top.props['controller'] : undefined;
+    expect(c).toBeInstanceOf(ModifyPriceController);
+    expect((c as ModifyPriceController).record.value).toEqual({ gid: 'g1', shopPrice: 47.9 });
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { Get } from '@/platform/registry';
 import { Global } from '@/shared/Global';
 import { Texts } from '@/shared/texts';
 import { LoadingPair } from '@/controllers/LoadingPair';
+import type { ModifyPriceActions } from '@/widget/shop/modify-price-actions';
+import { openModifyPrice } from '@/widget/shop/open-modify-price';
 
 export const AMOUNT_REFUSED_TEXT = '请输入有效的正数';
 
@@ -33,7 +35,7 @@ function requestIdOf(item: GoodsRecord): string | undefined {
 }
 
 /** The price dialog's state: direction, amount, and the record whose prices it shows. */
-export class ModifyPriceController {
+export class ModifyPriceController implements ModifyPriceActions {
   /** true raises the shop price, false lowers it. */
   readonly isAdd = ref(true);
   /** The position of the goods in the shared list when the dialog opened; -1 when it is not there. */
@@ -96,4 +98,9 @@ export class ModifyPriceController {
   dispose(): void {
     this.loading.dispose();
   }
+}
+
+/** The price dialog for a goods record, with its own state; the dialog disposes of it when it goes. */
+export function openModifyDialog(item: GoodsRecord, id: string): void {
+  openModifyPrice(new ModifyPriceController(item, id));
 }

@@ -1,6 +1,5 @@
 import { listOf, textOf } from '@/data/record-fields';
 import { Nav } from '@/platform/navigator';
-import { openShareDialogArt } from '@/controllers/share-dialogs';
 
 /** The thumbnail every shared article page carries when it has none of its own: a picture id on the API server. */
 export const DEFAULT_SHARE_THUMB_ID: string =
@@ -44,11 +43,6 @@ export function cardShareThumbId(record: unknown): string {
 export function cardShareDescription(record: unknown): string {
   const desc = textOf(record, 'desc');
   return desc ? desc : DEFAULT_ART_DESC;
-}
-
-/** The article share dialog over the current page; resolves when it closes. */
-export async function openShareArtDialog(articleId: string, agentId: string, title: string, thumbnailId: string, description: string): Promise<void> {
-  await openShareDialogArt({ description, articleId, thumbnailId, title, agentId }).result;
 }
 
 /** Opens the article's preview page on top of the current one. */

@@ -1,5 +1,5 @@
 /** How the shop goods cards read a goods record: every field tolerantly, as decoded. */
-import { goodsIdOf, type GoodsRecord } from '@/controllers/DataController';
+import type { GoodsRecord } from '@/data/goods-records';
 import { pictureUrl } from '@/shared/picture-url';
 
 /** The look of a goods-type label; both absent for a type without one. */
@@ -96,6 +96,3 @@ export function initialStatus(item: GoodsRecord): 0 | 1 {
 export function allowsCustomPrice(item: GoodsRecord): boolean {
   return item['allow_custom_price'] === 1;
 }
-
-/** The id the orders page and the price dialog get: `gid`, else `_id`. */
-export { goodsIdOf };

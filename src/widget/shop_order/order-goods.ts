@@ -1,4 +1,4 @@
-import type { GoodsRecord } from '@/controllers/DataController';
+import type { GoodsRecord } from '@/data/goods-records';
 import { roundTwo } from '@/shared/poster/round-two';
 import { firstPictureOf, numberOf, textOf } from '@/widget/shop/shop-goods';
 

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue';
-import type { GoodsRecord } from '@/controllers/DataController';
+import type { GoodsRecord } from '@/data/goods-records';
 import { MainPageController } from '@/controllers/page/MainPageController';
 import { exposeDev } from '@/platform/dev-handle';
 import { Nav } from '@/platform/navigator';
