@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { tsImport } from 'tsx/esm/api';
 import { firstScreenHints } from './scripts/lib/first-screen-hints.ts';
+import { paletteSheet } from './scripts/lib/palette-sheet.ts';
 
 /**
  * Mounts the in-memory API server under /api, with its test controls, for dev and preview runs
@@ -36,6 +37,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
+    paletteSheet('src/styles/palette.css'),
     // The splash is the first paint: its code is in the entry, its picture loads beside it.
     firstScreenHints({ modules: [], picture: 'src/assets/splash/bg.jpg' }),
   ],

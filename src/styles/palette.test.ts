@@ -1,18 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { applyPalette, cssVariable, Palette } from './palette';
+import { paletteRules } from '../../scripts/lib/palette-sheet';
+import { cssVariable, Palette } from './palette';
 
 // The test runner empties style sheets it imports, so the sheet is read as a file.
 const sheet = readFileSync(resolve('src/styles/theme.css'), 'utf8');
 
 describe('palette', () => {
   it('should put every colour on the root under its variable', () => {
-    const root = document.createElement('div');
-    applyPalette(root);
-    expect(cssVariable('goldLight')).toBe('--app-gold-light');
-    expect(root.style.getPropertyValue('--app-sand')).toBe(Palette.sand);
-    expect(root.style.getPropertyValue('--app-bar-item')).toBe(Palette.barItem);
+    const style = document.createElement('style');
+    style.textContent = paletteRules();
+    document.head.append(style);
+    try {
+      const root = getComputedStyle(document.documentElement);
+      expect(cssVariable('goldLight')).toBe('--app-gold-light');
+      expect(root.getPropertyValue('--app-sand').trim()).toBe(Palette.sand);
+      expect(root.getPropertyValue('--app-bar-item').trim()).toBe(Palette.barItem);
+      expect(paletteRules().match(/--app-[a-z-]+:/g)).toHaveLength(Object.keys(Palette).length);
+    } finally {
+      style.remove();
+    }
   });
 
   it('should define every app variable that a view or widget reads', () => {
