@@ -10,6 +10,8 @@ import type { RouteDef } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { Routes } from '@/routes/Routes';
 
+export { appRouteGuard } from '@/routes/route-guard';
+
 /**
  * What every page after the splash needs: the shared controllers, the toolkit's language, the
  * back keys and the whole route table. It loads after the first screen, and the navigator holds
