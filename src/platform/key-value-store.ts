@@ -1,4 +1,5 @@
 import type { JsonValue, KeyValueStore } from './key-value-contract';
+import { afterFirstPaint } from './first-paint';
 import { isNativePlatform, onFirstUse } from './native';
 
 export type { JsonValue, KeyValueStore } from './key-value-contract';
@@ -107,12 +108,14 @@ export class ReadAheadKeyValueStore implements KeyValueStore {
   }
 }
 
-// The database's code loads at the first write (the page has read it already): the first screen
-// does without it. Calls keep their order, as each waits on the one load.
+// The database's code is not needed for the first screen (the page has read the values already):
+// it loads after the first paint. Calls keep their order, as each waits on the one load.
 function storeOfPlatform(): KeyValueStore {
   const store = isNativePlatform()
     ? onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()))
     : onFirstUse(() => import('./indexed-db-key-value-store').then((m) => new m.IndexedDbKeyValueStore()));
+  // In before the first write (the login's), which then waits on no fetch.
+  if (!isNativePlatform()) afterFirstPaint(() => void store().catch(() => undefined));
   return {
     load: async () => (await store()).load(),
     save: async (key, value) => (await store()).save(key, value),

@@ -1,4 +1,5 @@
 import { decode } from 'blurhash';
+import { whenIdle } from '@/platform/idle';
 
 /** The fixed blur hash shown while an advert picture loads. */
 export const SWIPER_BLUR_HASH = 'LEHV6nWB2yk8pyA0AdA*.7kCMdnj';
@@ -29,3 +30,7 @@ export function blurPlaceholderUrl(hash: string = SWIPER_BLUR_HASH): string | un
   }
   return decoded.get(hash) ?? undefined;
 }
+
+// Decoded while the main thread is idle once this code is in (the Home tab's code loads ahead of
+// the login), not while the first advert mounts.
+whenIdle(() => void blurPlaceholderUrl());
