@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HANDLE?: string;
 }
 
+/** The adverts' blur placeholder as a PNG data address, decoded at build time. */
+declare const __SWIPER_PLACEHOLDER__: string;
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';
   const component: DefineComponent<object, object, unknown>;
