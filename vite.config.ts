@@ -4,7 +4,10 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { tsImport } from 'tsx/esm/api';
+import { blurPictureUrl } from './scripts/lib/blur-picture.ts';
 import { firstScreenHints } from './scripts/lib/first-screen-hints.ts';
+import { paletteSheet } from './scripts/lib/palette-sheet.ts';
+import { BLUR_SIZE, SWIPER_BLUR_HASH } from './src/widget/swiper/blur-hash.ts';
 
 /**
  * Mounts the in-memory API server under /api, with its test controls, for dev and preview runs
@@ -36,11 +39,13 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
+    paletteSheet('src/styles/palette.css'),
     // The splash is the first paint: its code is in the entry, its picture loads beside it.
     firstScreenHints({ modules: [], picture: 'src/assets/splash/bg.jpg' }),
   ],
   // Every component here is written with setup(): the options API's code would ride in the entry.
-  define: { __VUE_OPTIONS_API__: 'false' },
+  // The adverts' placeholder is decoded here, once, not while the Home tab mounts.
+  define: { __VUE_OPTIONS_API__: 'false', __SWIPER_PLACEHOLDER__: JSON.stringify(blurPictureUrl(SWIPER_BLUR_HASH, BLUR_SIZE)) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,10 +1,9 @@
 import { createApp } from 'vue';
 import { exposeDev } from '@/platform/dev-handle';
 import { afterFirstPaint } from '@/platform/first-paint';
-import { Nav } from '@/platform/navigator';
+import { Nav, type RouteGuard } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { installScreenSize } from '@/platform/screen';
-import { appRouteGuard } from '@/routes/route-guard';
 import { SplashRoute } from '@/routes/splash-route';
 import { StorageService } from '@/service/StorageService';
 import AppView from './AppView.vue';
@@ -22,7 +21,17 @@ export class App {
     installScreenSize();
     // A failed start is the start-up's to report; the table then stays unloaded.
     services.catch(() => undefined);
-    Nav.setRoutes([SplashRoute], appRouteGuard, () => services.then(() => import('./app-parts')).then((m) => m.installAppParts()));
+    // The guard comes with the rest of the table: the splash is open to all, and no other page
+    // opens before the table is in.
+    let guard: RouteGuard | undefined;
+    const rest = () =>
+      services
+        .then(() => import('./app-parts'))
+        .then((m) => {
+          guard = m.appRouteGuard;
+          return m.installAppParts();
+        });
+    Nav.setRoutes([SplashRoute], (name, beneath) => guard?.(name, beneath), rest);
     // The splash's page is on the stack before the frame mounts, so the first render draws it.
     void Nav.toNamed(INITIAL_ROUTE);
     createApp(AppView).mount(selector);

@@ -13,6 +13,8 @@ import { Routes } from '@/routes/Routes';
 import { StorageService } from '@/service/StorageService';
 import { useStoredPictures } from '@/shared/stored-pictures';
 
+export { appRouteGuard } from '@/routes/route-guard';
+
 /**
  * What every page after the splash needs: the shared controllers, the toolkit's language, the
  * back keys and the whole route table. It loads after the first screen, and the navigator holds

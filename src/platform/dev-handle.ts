@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { DEV_HANDLE } from './config';
 
 /*
  * The one dev-only handle through which tests and demo runs read the app's state and steer the
@@ -158,7 +158,7 @@ declare global {
 
 /** Adds one port's controls to the handle, when the build has it. */
 export function exposeDev<K extends DevPortName>(name: K, controls: DevPorts[K]): void {
-  if (!AppConfig.devHandle || typeof window === 'undefined') return;
+  if (!DEV_HANDLE || typeof window === 'undefined') return;
   window.__agentsApp ??= {};
   window.__agentsApp[name] = controls;
 }

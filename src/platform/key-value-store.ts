@@ -1,30 +1,8 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
 import type { JsonValue, KeyValueStore } from './key-value-contract';
+import { afterFirstPaint } from './first-paint';
 import { isNativePlatform, onFirstUse } from './native';
 
 export type { JsonValue, KeyValueStore } from './key-value-contract';
-
-/** IndexedDB: localStorage is too small for the stored Base64 pictures. */
-export class IndexedDbKeyValueStore implements KeyValueStore {
-  private readonly store: UseStore;
-
-  constructor(dbName = 'agents-app', storeName = 'kv') {
-    this.store = createStore(dbName, storeName);
-  }
-
-  async load(): Promise<Map<string, JsonValue>> {
-    const all = await entries<string, JsonValue>(this.store);
-    return new Map(all);
-  }
-
-  save(key: string, value: JsonValue): Promise<void> {
-    return set(key, value, this.store);
-  }
-
-  delete(key: string): Promise<void> {
-    return del(key, this.store);
-  }
-}
 
 /** In memory only; for unit tests. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -130,13 +108,18 @@ export class ReadAheadKeyValueStore implements KeyValueStore {
   }
 }
 
+// The database's code is not needed for the first screen (the page has read the values already):
+// it loads after the first paint. Calls keep their order, as each waits on the one load.
 function storeOfPlatform(): KeyValueStore {
-  if (!isNativePlatform()) return new IndexedDbKeyValueStore();
-  const native = onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()));
+  const store = isNativePlatform()
+    ? onFirstUse(() => import('./preferences-key-value-store').then((m) => new m.PreferencesKeyValueStore()))
+    : onFirstUse(() => import('./indexed-db-key-value-store').then((m) => new m.IndexedDbKeyValueStore()));
+  // In before the first write (the login's), which then waits on no fetch.
+  if (!isNativePlatform()) afterFirstPaint(() => void store().catch(() => undefined));
   return {
-    load: async () => (await native()).load(),
-    save: async (key, value) => (await native()).save(key, value),
-    delete: async (key) => (await native()).delete(key),
+    load: async () => (await store()).load(),
+    save: async (key, value) => (await store()).save(key, value),
+    delete: async (key) => (await store()).delete(key),
   };
 }
 

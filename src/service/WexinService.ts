@@ -8,7 +8,6 @@ import {
   type WechatBridge,
   type WechatScene,
 } from '@/platform/wechat';
-import { articleShareUrl, sharePictureUrl } from '@/shared/share-links';
 
 /** The largest thumbnail WeChat takes without complaint. */
 const THUMB_LIMIT = 30720;
@@ -63,6 +62,8 @@ export class WexinService {
   /** Shares an article as a web-page card; a failing share call fails the returned promise. */
   async shareArt(id: string, uid: string, title: string, picId: string, description: string, scene: WechatScene): Promise<boolean> {
     if (!(await this.canUse())) return false;
+    // The addresses' code loads with the first share, not with the start-up.
+    const { articleShareUrl, sharePictureUrl } = await import('@/shared/share-links');
     const thumbnail = await this.compressWebImage(sharePictureUrl(picId));
     return this.bridge.shareWebPage({
       scene,

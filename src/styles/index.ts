@@ -7,7 +7,6 @@ import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+// The palette's colours as variables on the root, written into the sheet at build time.
+import './palette.css';
 import './theme.css';
-import { applyPalette } from './palette';
-
-if (typeof document !== 'undefined') applyPalette(document.documentElement);

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { applyPalette, cssVariable, Palette } from './palette';
+import { cssVariable, Palette } from './palette';
 
 // The test runner empties style sheets it imports, so the sheet is read as a file.
 const sheet = readFileSync(resolve('src/styles/theme.css'), 'utf8');
 
 describe('palette', () => {
-  it('should put every colour on the root under its variable', () => {
-    const root = document.createElement('div');
-    applyPalette(root);
-    expect(cssVariable('goldLight')).toBe('--app-gold-light');
-    expect(root.style.getPropertyValue('--app-sand')).toBe(Palette.sand);
-    expect(root.style.getPropertyValue('--app-bar-item')).toBe(Palette.barItem);
-  });
-
   it('should define every app variable that a view or widget reads', () => {
     const sources = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true });
     const defined = new Set([...Object.keys(Palette).map((n) => cssVariable(n as keyof typeof Palette)), ...[...sheet.matchAll(/^\s*(--app-[a-z-]+):/gm)].map((m) => m[1])]);

@@ -1,6 +1,7 @@
 /**
  * The app's colours, each defined once. The stylesheets read them as CSS variables on the app's
- * root (`--app-gold-light` for `goldLight`, ...); painters that draw on a canvas read them here.
+ * root (`--app-gold-light` for `goldLight`, ...), which the build writes into palette.css;
+ * painters that draw on a canvas read them here.
  */
 export const Palette = {
   /** The light and deep ends of the gold gradient. */
@@ -221,9 +222,4 @@ export type PaletteName = keyof typeof Palette;
 /** The CSS variable of one colour: `goldLight` is `--app-gold-light`. */
 export function cssVariable(name: PaletteName): string {
   return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
-
-/** Puts every colour on `root` as its CSS variable. */
-export function applyPalette(root: HTMLElement): void {
-  for (const name of Object.keys(Palette) as PaletteName[]) root.style.setProperty(cssVariable(name), Palette[name]);
 }

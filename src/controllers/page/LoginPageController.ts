@@ -8,7 +8,7 @@ import { BusyFlag, LoadState } from '@/controllers/task-state';
 import { LoginData } from '@/data/LoginData';
 import { codeOf, isCode, ReplyCode } from '@/data/reply-code';
 import type { ResponesData } from '@/data/ResponesData';
-import { whenIdle } from '@/platform/first-paint';
+import { whenIdle } from '@/platform/idle';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Nav } from '@/platform/navigator';
 import type { LoadingCloseTiming } from '@/controllers/LoadingPair';

@@ -30,6 +30,8 @@ async function splash(): Promise<SplashPageController> {
   const page = Nav.topPage();
   if (page) Get.readyScope(page.scope);
   await vi.advanceTimersByTimeAsync(0);
+  // The dialog's code loads with a reply that differs.
+  await vi.dynamicImportSettled();
   return Get.find(SplashPageController);
 }
 

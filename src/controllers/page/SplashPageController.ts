@@ -1,16 +1,20 @@
 import { shallowRef } from 'vue';
-import { PageController } from '@/controllers/PageController';
+import { Controller } from '@/platform/Controller';
 import { afterFirstPaint } from '@/platform/first-paint';
 import { platformLauncher, type Launcher } from '@/platform/launcher';
 import { Nav, type DialogEntry } from '@/platform/navigator';
 import { Get } from '@/platform/registry';
 import { StorageService } from '@/service/StorageService';
-import { openUpdateDialog } from '@/page/splash/view/open-update-dialog';
 
 const BOOT_KEY = 'e_bootScreen';
 
-/** The splash page: boot picture and version check. */
-export class SplashPageController extends PageController {
+type OpenUpdateDialog = typeof import('@/page/splash/view/open-update-dialog').openUpdateDialog;
+
+/**
+ * The splash page: boot picture and version check. It shows no loading box, so it stays off
+ * `PageController`, whose loading and request code the first screen would otherwise carry.
+ */
+export class SplashPageController extends Controller {
   /** The update address of a version reply that differs from the build. */
   updateUrl = '';
   /** The stored boot picture as Base64 text; nothing shows the built-in one. */
@@ -19,6 +23,7 @@ export class SplashPageController extends PageController {
   readonly bootImageRead = shallowRef(false);
   private dialog: DialogEntry | undefined;
   private storageRead: Promise<boolean> = Promise.resolve(false);
+  private released = false;
 
   constructor(
     private readonly launcher: Launcher = platformLauncher(),
@@ -37,6 +42,16 @@ export class SplashPageController extends PageController {
   override onReady(): void {
     // The check and the request code it loads wait for the splash's first paint, not hold it up.
     this.afterPaint(() => void this.checkVersion());
+  }
+
+  override dispose(): void {
+    this.released = true;
+    super.dispose();
+  }
+
+  /** The page has closed: late replies have nothing left to act on. */
+  private get isClosed(): boolean {
+    return this.released;
   }
 
   /** "关闭": the dialog goes and the login page takes the splash's place. */
@@ -73,12 +88,15 @@ export class SplashPageController extends PageController {
     let build: string;
     let server: string;
     let url: string | undefined;
+    let openUpdateDialog: OpenUpdateDialog | undefined;
     // No request goes out before the services are up.
     if (!(await this.storageRead) || this.isClosed) return;
     try {
-      // The request layer loads here, after the splash's first frame, not with the first screen.
+      // The request layer loads here, after the splash's first frame, not with the first screen;
+      // the dialog's code only where the versions differ.
       const { Version } = await import('@/api/Version');
       [build, server, url] = await Version.getVersion();
+      if (build !== server) ({ openUpdateDialog } = await import('@/page/splash/view/open-update-dialog'));
     } catch (e) {
       // No message and no retry: the splash keeps its picture.
       console.warn('version check failed', e);
@@ -86,7 +104,7 @@ export class SplashPageController extends PageController {
     }
     // The splash was taken away meanwhile: its check has nothing left to do.
     if (this.isClosed) return;
-    if (build === server) {
+    if (!openUpdateDialog) {
       this.later(2000, () => void Nav.offNamed('/login'));
       return;
     }

@@ -26,7 +26,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 vi.mock('@/platform/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/config')>();
-  return { AppConfig: { ...real.AppConfig, devHandle: false } };
+  return { DEV_HANDLE: false, AppConfig: { ...real.AppConfig, devHandle: false } };
 });
 
 describe('platformWechatBridge in a production web build', () => {

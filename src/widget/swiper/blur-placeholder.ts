@@ -1,11 +1,11 @@
 import { decode } from 'blurhash';
+import { BLUR_SIZE, SWIPER_BLUR_HASH } from './blur-hash';
 
-/** The fixed blur hash shown while an advert picture loads. */
-export const SWIPER_BLUR_HASH = 'LEHV6nWB2yk8pyA0AdA*.7kCMdnj';
-const SIZE = 32;
+export { SWIPER_BLUR_HASH } from './blur-hash';
 
-// One decoded picture per hash; null where no canvas could make it.
-const decoded = new Map<string, string | null>();
+// One decoded picture per hash; null where no canvas could make it. The adverts' own hash is
+// decoded at build time (scripts/lib/blur-picture.ts), so no first advert waits on it.
+const decoded = new Map<string, string | null>([[SWIPER_BLUR_HASH, __SWIPER_PLACEHOLDER__]]);
 
 /** A blur hash as a data address, decoded once at 32 × 32; undefined without a canvas. */
 export function blurPlaceholderUrl(hash: string = SWIPER_BLUR_HASH): string | undefined {
@@ -13,12 +13,12 @@ export function blurPlaceholderUrl(hash: string = SWIPER_BLUR_HASH): string | un
     let cached: string | null = null;
     try {
       const canvas = document.createElement('canvas');
-      canvas.width = SIZE;
-      canvas.height = SIZE;
+      canvas.width = BLUR_SIZE;
+      canvas.height = BLUR_SIZE;
       const ctx = canvas.getContext('2d');
       if (ctx) {
-        const image = ctx.createImageData(SIZE, SIZE);
-        image.data.set(decode(hash, SIZE, SIZE));
+        const image = ctx.createImageData(BLUR_SIZE, BLUR_SIZE);
+        image.data.set(decode(hash, BLUR_SIZE, BLUR_SIZE));
         ctx.putImageData(image, 0, 0);
         cached = canvas.toDataURL();
       }

@@ -1,5 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
+import { loadDialogHost } from '@/platform/dialog-layer';
 import NavigatorHost from '@/platform/NavigatorHost.vue';
 import { Nav } from '@/platform/navigator';
 
@@ -12,6 +13,7 @@ export async function mountNavigator(page?: () => ReturnType<typeof h>): Promise
   Nav.setRoutes([{ name: '/harness', view: () => Promise.resolve(view) }]);
   void Nav.toNamed('/harness');
   const wrapper = mount(NavigatorHost, { attachTo: document.body });
+  await loadDialogHost();
   await flush();
   return wrapper;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpsAddress, salesClassVideoSetting } from './config';
+import { httpsAddress, salesClassVideoSetting } from './media-config';
 
 const OWN = 'http://127.0.0.1:5173/media/sales-class.mp4';
 
