@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/testing/unit-setup.ts'],
       // Vant's components import their own CSS, which only Vite's pipeline can load.
       server: { deps: { inline: ['vant'] } },
     },
