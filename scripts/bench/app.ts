@@ -228,6 +228,18 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
       if (!b.stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // The probe is compiled here, once: each turn's call is then a few property reads, not a
+    // script for the page to compile in the middle of the scroll.
+    const tab = document.querySelector(${JSON.stringify(shopTab)});
+    const el = tab && tab.querySelector('.pull-refresh-list');
+    b.probe = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+      const panel = tab && [...tab.querySelectorAll('[role="tabpanel"]')].find((p) => p.style.display !== 'none');
+      if (!el || !panel) return resolve({ atEnd: false, reached: 0, built: 0 });
+      const built = panel.querySelectorAll('[data-testid="shop-card"]').length;
+      let last = -1;
+      for (const e of panel.querySelectorAll('[data-index]')) last = Math.max(last, Number(e.getAttribute('data-index')));
+      resolve({ atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, reached: Math.max(last + 1, built), built });
+    }, 0))));
     performance.mark('bench:scroll');
   })()`);
   const box = await list.boundingBox();
@@ -243,16 +255,7 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
     if (reply.exceptionDetails) throw new Error(`bench: probe failed: ${reply.exceptionDetails.text}`);
     return reply.result.value;
   };
-  const probe = async () =>
-    (await evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
-      const tab = document.querySelector(${JSON.stringify(shopTab)});
-      const el = tab && tab.querySelector('.pull-refresh-list');
-      const panel = tab && [...tab.querySelectorAll('[role="tabpanel"]')].find((p) => p.style.display !== 'none');
-      if (!el || !panel) return resolve({ atEnd: false, reached: 0, built: 0 });
-      const built = panel.querySelectorAll('[data-testid="shop-card"]').length;
-      const last = Math.max(-1, ...[...panel.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index'))));
-      resolve({ atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, reached: Math.max(last + 1, built), built });
-    }, 0))))`)) as { atEnd: boolean; reached: number; built: number };
+  const probe = async () => (await evaluate('window.__bench.probe()')) as { atEnd: boolean; reached: number; built: number };
   const end = Date.now() + 240_000;
   let at = await probe();
   let built = at.built;

@@ -77,20 +77,23 @@ const top = (m: Map<string, number>, n: number) =>
  * With BENCH_TRACE=1, traces `body` and prints, for the thread that ran the longest tasks, the
  * total time of each kind of work (style, layout, paint, script, collections...), in ms, and
  * what the five longest frames (from one animation frame callback to the next) after the page's
- * `bench:scroll` mark were made of.
+ * `bench:scroll` mark were made of. BENCH_TRACE_CATEGORIES replaces the trace's categories (add
+ * `toplevel` to see what posted each task) and BENCH_TRACE_FILE=<file> writes the raw events.
  */
 export async function traced<T>(cdp: CDPSession, body: () => Promise<T>): Promise<T> {
   if (!process.env['BENCH_TRACE']) return body();
   const events: TraceEvent[] = [];
   const take = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', take);
-  const categories = 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.gc,cppgc,blink.user_timing';
+  const categories = process.env['BENCH_TRACE_CATEGORIES'] ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.gc,cppgc,blink.user_timing';
   await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   const result = await body();
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', take);
+  const dump = process.env['BENCH_TRACE_FILE'];
+  if (dump) writeFileSync(dump, JSON.stringify(events));
   const long = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
   const byThread = new Map<string, number>();
   for (const e of events) if (e.name === 'FireAnimationFrame') byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
