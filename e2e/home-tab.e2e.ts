@@ -58,6 +58,16 @@ test.describe('Home tab start', () => {
     await expect(listPanel(page, '热卖排行').getByTestId('rank-card')).not.toHaveCount(0);
   });
 
+  test('should show the adverts and the ranking when the figures fail', async ({ page }) => {
+    await fault(page, { path: '/app/index', mode: 'statIndex', kind: 'status', status: 500, times: 1 });
+    await openLogin(page);
+    await login(page);
+    await expect(tile(page, 'income')).toContainText('加载中...');
+    await expect(homeTab(page).getByRole('img', { name: /^广告 1\// })).toHaveCount(1);
+    await expect(listPanel(page, '热卖排行').getByTestId('rank-card')).not.toHaveCount(0);
+    await expect(tile(page, 'income')).toContainText('加载中...');
+  });
+
   test('should say it failed when the switches fail, and start again on a pull-down', async ({ page }) => {
     await fault(page, { path: '/app/index', mode: 'keyIndex', kind: 'status', status: 500, times: 1 });
     await openLogin(page);

@@ -53,6 +53,8 @@ export class HomeTabPageController extends PageController implements TabPage {
   /** Empty until the Home tab has loaded it. */
   readonly homeData = shallowRef<HomeData>(new HomeData());
   readonly statData = shallowRef<StatData>(new StatData());
+  /** The start's figures request has answered or failed: what waits for the figures need wait no longer. */
+  readonly figuresSettled = ref(false);
   readonly adData = shallowRef<AdData>(new AdData());
   readonly marqueeList = shallowRef<readonly string[]>([...MARQUEE_PLACEHOLDERS]);
   /** The list tab in front. */
@@ -131,7 +133,9 @@ export class HomeTabPageController extends PageController implements TabPage {
         const ads = await Page.getAdlistData();
         if (this.isClosed) return;
         this.adData.value = ads;
-        void this.fetchStatData().catch((e: unknown) => console.warn('home figures failed', e));
+        void this.fetchStatData()
+          .catch((e: unknown) => console.warn('home figures failed', e))
+          .finally(() => (this.figuresSettled.value = true));
         void this.tabStates[RANK].run(() => this.loadOrThrow());
         void this.fetchMarquee();
         this.stopMarquee?.();
