@@ -261,6 +261,11 @@ try {
     list('module', loginSources.modules, 15);
     list('function', loginSources.functions, 20);
   }
+  if (lists.length) console.log('\nlist: its longest frames per run (script, of it style and layout asked for; style and layout; drawing; longest script):');
+  lists.forEach((l, i) => {
+    const each = l.slowest.map((f) => `${ms(f.duration)} (${ms(f.script)}, ${ms(f.forced)}; ${ms(f.styleAndLayout)}; ${ms(f.render)}; ${f.top})`);
+    console.log(`  run ${i + 1}, ${l.layers} layers: ${each.join('; ') || 'none over 50 ms'}`);
+  });
   if (walk.failed.length) console.log(`\ntour: did not open: ${walk.failed.join('; ')}`);
   if (walk.grew.length && tourRatio > 1.02) {
     console.log(`tour: grew from round 2 to ${walk.rounds} (count, bytes; how one new object is held):`);

@@ -200,6 +200,18 @@ export async function tour(page: Page, cdp: CDPSession, rounds: number): Promise
   };
 }
 
+/** A long animation frame of the scroll, in ms: its script, then its style and layout, then its drawing. */
+export interface SlowFrame {
+  duration: number;
+  script: number;
+  /** Style and layout the script asked for. */
+  forced: number;
+  styleAndLayout: number;
+  render: number;
+  /** The longest script in it and its time. */
+  top: string;
+}
+
 /** How far each wheel turn scrolls the list. */
 const STEP = 1500;
 
@@ -207,7 +219,11 @@ const STEP = 1500;
  * Scrolls a Shop-tab list of `count` goods from top to bottom: the rows reached, the most cards
  * built at once, long tasks over 50 ms and the worst frame.
  */
-export async function longList(page: Page, cdp: CDPSession, count: number): Promise<{ rows: number; built: number; longTasks: number; worstFrame: number }> {
+export async function longList(
+  page: Page,
+  cdp: CDPSession,
+  count: number,
+): Promise<{ rows: number; built: number; layers: number; longTasks: number; worstFrame: number; slowest: SlowFrame[] }> {
   // The Home tab's chart is the last of its first load to draw.
   await page.locator(`${home} [data-testid="visits-chart"] canvas`).first().waitFor({ state: 'attached' });
   await page.getByRole('tab', { name: '小店', exact: true }).click();
@@ -219,15 +235,42 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
   const list = page.locator(`${shopTab} .pull-refresh-list`).first();
   // As text: the runner's transform would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
-    const b = (window.__bench = { long: [], frames: [], stop: false });
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push(e.duration))).observe({ type: 'longtask' });
-    let last = performance.now();
+    // Counted from the first turn of the wheel: the frames before it are the tab's own.
+    const b = (window.__bench = { long: [], frames: [], slow: [], stop: false, on: false });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.on && b.long.push(e.duration))).observe({ type: 'longtask' });
+    // What a long frame was made of, without a trace: the script in it, then its style and
+    // layout, then its drawing.
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+      if (!b.on) return;
+      const script = e.scripts.reduce((n, s) => n + s.duration, 0);
+      const forced = e.scripts.reduce((n, s) => n + s.forcedStyleAndLayoutDuration, 0);
+      const top = e.scripts.slice().sort((x, y) => y.duration - x.duration)[0];
+      b.slow.push({
+        duration: e.duration,
+        script,
+        forced,
+        styleAndLayout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+        render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+        top: top ? (top.invoker || top.invokerType) + ' ' + top.duration.toFixed(0) : '',
+      });
+    })).observe({ type: 'long-animation-frame' });
+    let last = -1;
     const tick = (t) => {
-      b.frames.push(t - last);
+      if (last >= 0) b.frames.push(t - last);
       last = t;
       if (!b.stop) requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    b.start = () => {
+      b.on = true;
+      requestAnimationFrame(tick);
+    };
+    // Resolves once the page has had a long idle spell (no frame due), or after a few seconds:
+    // the tab's first rows are built and its pictures drawn.
+    b.settled = () => new Promise((resolve) => {
+      const until = performance.now() + 5000;
+      const wait = () => requestIdleCallback((d) => (d.timeRemaining() >= 40 || performance.now() > until ? resolve(true) : wait()));
+      wait();
+    });
     // The probe is compiled here, once: each turn's call is then a few property reads, not a
     // script for the page to compile in the middle of the scroll.
     const tab = document.querySelector(${JSON.stringify(shopTab)});
@@ -256,6 +299,8 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
     return reply.result.value;
   };
   const probe = async () => (await evaluate('window.__bench.probe()')) as { atEnd: boolean; reached: number; built: number };
+  await evaluate('window.__bench.settled()');
+  await evaluate('window.__bench.start()');
   const end = Date.now() + 240_000;
   let at = await probe();
   let built = at.built;
@@ -273,10 +318,18 @@ export async function longList(page: Page, cdp: CDPSession, count: number): Prom
     if (still > 200) break;
   }
   const rows = at.reached;
-  const { long, frames } = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { long: number[]; frames: number[]; stop: boolean } };
+  const { long, frames, slow } = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { long: number[]; frames: number[]; slow: SlowFrame[]; stop: boolean } };
     w.__bench.stop = true;
     return w.__bench;
   });
-  return { rows, built, longTasks: long.filter((d) => d > 50).length, worstFrame: Math.max(0, ...frames.slice(1)) };
+  // The composited layers each frame draws, counted after the scroll, as it would add its own work.
+  const layered = new Promise<number>((resolve) => {
+    cdp.once('LayerTree.layerTreeDidChange', (e) => resolve(e.layers?.filter((l) => l.drawsContent).length ?? 0));
+    setTimeout(() => resolve(NaN), 3000);
+  });
+  await cdp.send('LayerTree.enable');
+  const layers = await layered;
+  await cdp.send('LayerTree.disable');
+  return { rows, built, layers, longTasks: long.filter((d) => d > 50).length, worstFrame: Math.max(0, ...frames), slowest: slow.sort((a, b) => b.duration - a.duration).slice(0, 3) };
 }
