@@ -39,6 +39,18 @@ async function serve(server: DemoServer): Promise<{ url: string; close: () => Pr
 }
 
 describe('demo server request core', () => {
+  it('should not let a request held over a reset change the fresh state', async () => {
+    const phone = DEMO_AGENTS.main.phone;
+    demo.addFault({ path: '/app/sendRegCode', kind: 'delay', ms: 300, times: 1 });
+    const held = send('/app/sendRegCode', { body: JSON.stringify({ phone }), type: JSON_TYPE });
+    await expect.poll(() => demo.log.some((l) => l.path === '/app/sendRegCode')).toBe(true);
+    demo.reset();
+    expect((await held).status).toBe(503);
+    expect((await send(`/__demo/sms?phone=${phone}`, { method: 'GET' })).status).toBe(404);
+    // The fresh state sent no code in the last minute, so the next one goes.
+    expect(await post('/app/sendRegCode', { phone })).toMatchObject({ code: 20000, msg: '发送成功' });
+  });
+
   it('should answer a body over 1 MB with 413 and keep nothing of it, yet take a photo that large as an upload', async () => {
     const big = JSON.stringify({ username: DEMO_AGENTS.main.phone, password: 'x'.repeat(MAX_BODY) });
     expect((await send('/app/login', { body: big, type: JSON_TYPE })).status).toBe(413);

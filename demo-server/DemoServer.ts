@@ -297,6 +297,8 @@ export class DemoServer {
   /** The budget's count of each entry of `log`, in the same order. */
   private readonly logSizes: number[] = [];
   private logged = 0;
+  /** Resets so far: a request that waited tells by it whether its state is still the one it came to. */
+  private resets = 0;
   /** The caps shared with the other worlds of this server. */
   readonly pool: DemoPool;
   private readonly clock: () => number;
@@ -367,6 +369,7 @@ export class DemoServer {
   }
 
   reset(): void {
+    this.resets += 1;
     this.slices.clear();
     this.faults = [];
     this.log.length = 0;
@@ -450,9 +453,14 @@ export class DemoServer {
           return { text: '', status: fault.status ?? 200, contentType: 'application/json; charset=utf-8' };
         case 'deep':
           return { text: `{"code":20000,"msg":"","data":${'['.repeat(DEEP_FAULT)}${']'.repeat(DEEP_FAULT)}}`, status: fault.status ?? 200, contentType: 'application/json; charset=utf-8' };
-        case 'delay':
+        case 'delay': {
+          const since = this.resets;
           await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+          // A request held over a reset belongs to the state that went with it: it must not
+          // change the fresh one (a test's late request would meet the next test's world).
+          if (this.resets !== since) return { json: { code: 50000, msg: '演示数据已重置' }, status: 503 };
           break;
+        }
         case 'wrongTypes':
         case 'missingFields':
         case 'nulls':
