@@ -1,3 +1,8 @@
+/** Runs `fn` after the next frame has been drawn: work that frame does not need waits for it. */
+export function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 /**
  * Runs `fn` once, after the page has painted its first content: work that the first screen does
  * not need waits for it, so it neither delays that paint nor competes with it. Where the browser
@@ -12,7 +17,7 @@ export function afterFirstPaint(fn: () => void): void {
   };
   const observes = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
   if (!observes) {
-    requestAnimationFrame(() => setTimeout(run, 0));
+    afterNextFrame(run);
     return;
   }
   const observer = new PerformanceObserver((list) => {
