@@ -282,6 +282,16 @@ export async function openThroughFrame(page: Page, route: string, id?: string): 
   await devPort(page, 'home');
   await page.evaluate(([r, i]) => window.__agentsApp?.home?.handleRoutex(r, { id: i }), [route, id] as const);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+  await pageReady(page, route);
+}
+
+/**
+ * Waits until the page in front has drawn its first frame and run its ready step: a loading box
+ * it opens there is in the page by then, so a check that none is left waits for it to go.
+ */
+export async function pageReady(page: Page, route: string): Promise<void> {
+  await front(page, route).locator(':scope > *').first().waitFor({ state: 'attached' });
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
 }
 
 /** Logged in, on `route` opened through the main frame, its first load done. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, login, openLogin, pullDown, requestsTo, routeNames, test } from './helpers';
+import { bodiesOf, dev, expect, expectOnScreen, expectToast, fault, loadingBox, login, openLogin, pageReady, pullDown, requestsTo, routeNames, test } from './helpers';
 import { meTab, openMeAs, profileReply } from './me-helpers';
 
 const launcherCalls = (page: Page) => dev(page, 'launcher', 'calls');
@@ -110,6 +110,7 @@ test.describe('the Me tab', () => {
       await expect.poll(() => routeNames(page)).toEqual(['/home', route]);
       expect(await dev(page, 'home', 'topArgument')).toBeUndefined();
       // A page that loads shows its box first, which the back key may not close.
+      await pageReady(page, route);
       await expect(loadingBox(page)).toHaveCount(0);
       await dev(page, 'navigator', 'systemBack');
       await expect.poll(() => routeNames(page)).toEqual(['/home']);

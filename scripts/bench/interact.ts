@@ -20,7 +20,7 @@ export async function centre(target: Locator): Promise<{ x: number; y: number }>
 /**
  * Traces one interaction: `act` (a tap, or script that sets the page's `bench-start` mark) until
  * the frame in which `condition` (a page expression, false before) holds. A named frame callback
- * checks it once a frame, and is left out of the figures.
+ * checks it in the frame after each change of the page, and is left out of the figures.
  */
 export async function measure(page: Page, cdp: CDPSession, condition: string, act: () => Promise<void>, ms = 60_000): Promise<ScriptFigures> {
   return (await measured(page, cdp, condition, act, ms)).figures;
@@ -31,16 +31,31 @@ export async function measured(page: Page, cdp: CDPSession, condition: string, a
   await painted(page);
   if (await evaluate(cdp, `Boolean(${condition})`)) throw new Error(`bench: already true before the tap: ${condition}`);
   const { events } = await tracing(cdp, async () => {
-    const seen = evaluate(
+    // Checked in the next frame after a change of the page, never by a frame of its own: a
+    // watcher asking for every frame would have the page run its frame work at each one, and the
+    // reply the page awaits would queue behind it. In place before the tap, which may otherwise
+    // reach the page first.
+    await evaluate(
       cdp,
-      `new Promise((resolve) => requestAnimationFrame(function ${WATCHER}() {
-        if (!(${condition})) return requestAnimationFrame(${WATCHER});
-        performance.mark('bench-done');
-        // Past the marked frame's commit.
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+      `void (window.__benchSeen = new Promise((resolve) => {
+        let asked = false;
+        const changed = new MutationObserver(() => {
+          if (asked) return;
+          asked = true;
+          requestAnimationFrame(function ${WATCHER}() {
+            asked = false;
+            if (!(${condition})) return;
+            changed.disconnect();
+            performance.mark('bench-done');
+            // Past the marked frame's commit.
+            requestAnimationFrame(() => setTimeout(resolve, 0));
+          });
+        });
+        changed.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       }))`,
     );
     await act();
+    const seen = evaluate(cdp, 'window.__benchSeen');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`bench: timed out waiting for ${condition}`)), ms)));
     try {
