@@ -224,16 +224,6 @@ describe('prefetching a route', () => {
     await flushPromises();
     expect([view.mock.calls.length, binding.mock.calls.length, dependencies.mock.calls.length, Nav.routeNames()]).toEqual([1, 1, 0, []]);
   });
-  it('should load a route\'s code once and answer later asks from memory, but ask again after a failed load', async () => {
-    const view = vi.fn<() => Promise<ReturnType<typeof defineComponent>>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(defineComponent({ render: () => h('p', 'later') }));
-    const binding = vi.fn(() => Promise.resolve({ dependencies: () => undefined }));
-    Nav.setRoutes([{ name: '/later', view, binding }]);
-    for (let i = 0; i < 4; i++) {
-      Nav.prefetch('/later');
-      await flushPromises();
-    }
-    expect([view.mock.calls.length, binding.mock.calls.length]).toEqual([2, 1]);
-  });
 });
 
 describe('a route table that comes after its first route', () => {

@@ -48,28 +48,6 @@ export interface DialogEntry extends EntryBase {
 
 export type Entry = PageEntry | DialogEntry;
 
-/**
- * A loader that, once it has answered, answers from memory: the browser's own `import()` of a
- * module it already holds still waits for a task of its own, which queues behind every frame of
- * an opening page.
- */
-function remembered<T>(load: () => Promise<T>): () => Promise<T> {
-  let kept: { value: T } | undefined;
-  return () => {
-    if (kept) return Promise.resolve(kept.value);
-    return load().then((value) => {
-      kept = { value };
-      return value;
-    });
-  };
-}
-
-/** The route with its lazy parts remembered once loaded; a failed load is tried again next time. */
-function rememberedRoute(route: RouteDef): RouteDef {
-  const { binding } = route;
-  return { ...route, view: remembered(route.view), ...(typeof binding === 'function' ? { binding: remembered(binding) } : {}) };
-}
-
 /** How a route is opened: over the top, in place of the top, or in place of every entry. */
 export type OpenMode = 'push' | 'replace' | 'replaceAll';
 
@@ -109,7 +87,7 @@ class NavigatorImpl {
    * table that fails to load is asked for again at the next such opening.
    */
   setRoutes(routes: readonly RouteDef[], guard?: RouteGuard, rest?: () => Promise<readonly RouteDef[]>): void {
-    this.routes = new Map(routes.map((r) => [r.name, rememberedRoute(r)]));
+    this.routes = new Map(routes.map((r) => [r.name, r]));
     this.guard = guard;
     this.pending = undefined;
     this.loadRest = rest;
@@ -122,7 +100,7 @@ class NavigatorImpl {
 
   /** Adds one route when its name is free; dev and test builds add probe pages this way. */
   addRoute(route: RouteDef): void {
-    if (!this.routes.has(route.name)) this.routes.set(route.name, rememberedRoute(route));
+    if (!this.routes.has(route.name)) this.routes.set(route.name, route);
   }
 
   hasRoute(name: string): boolean {
@@ -247,7 +225,7 @@ class NavigatorImpl {
       (table) => {
         if (this.loadRest !== load) return;
         const known = this.routes;
-        this.routes = new Map(table.map((r) => [r.name, rememberedRoute(r)]));
+        this.routes = new Map(table.map((r) => [r.name, r]));
         for (const [name, route] of known) if (!this.routes.has(name)) this.routes.set(name, route);
         this.loadRest = undefined;
         this.pending = undefined;

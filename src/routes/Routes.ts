@@ -1,14 +1,16 @@
 import type { RouteDef } from '@/platform/navigator';
 import { devRoutes } from '@/platform/dev-routes';
 import { posterDevRoutes } from '@/page/home/binding/poster-dev-handle';
+import { rememberedRoute } from './remembered';
 import { SplashRoute } from './splash-route';
 
 /**
  * The app's screens by route name. Bindings and views are both lazy, so a page's controllers
- * and its API calls load with the page, not with the first screen.
+ * and its API calls load with the page, not with the first screen; once loaded, a page opens
+ * again from its code in memory.
  */
 export const Routes: { readonly pages: readonly RouteDef[] } = {
-  pages: [
+  pages: ([
     {
       name: '/home',
       binding: () => import('@/page/home/binding/MainPageBinding').then((m) => new m.MainPageBinding()),
@@ -368,5 +370,5 @@ export const Routes: { readonly pages: readonly RouteDef[] } = {
     // Test-only routes; none outside e2e builds.
     ...devRoutes(),
     ...posterDevRoutes(),
-  ],
+  ]).map(rememberedRoute),
 };
