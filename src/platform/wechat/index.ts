@@ -1,8 +1,9 @@
 import { AppConfig } from '@/platform/config';
 import { exposeDev } from '@/platform/dev-handle';
+import { afterFirstPaint } from '@/platform/first-paint';
 import { isNativePlatform, onFirstUse } from '@/platform/native';
 import type { WechatBridge } from './WechatBridge';
-import { WebWechatBridge, type WebWechatSettings } from './WebWechatBridge';
+import type { WebWechatBridge, WebWechatSettings } from './WebWechatBridge';
 import { MemoryShareFileWriter, type ShareFileWriter } from './share-file';
 
 export * from './WechatBridge';
@@ -14,7 +15,13 @@ export type { ShareFileWriter } from './share-file';
  */
 export function platformWechatBridge(): WechatBridge {
   if (isNativePlatform()) return deferredBridge(onFirstUse(() => import('./native').then((m) => m.nativeWechatBridge())));
-  const bridge = new WebWechatBridge(AppConfig.devHandle);
+  // The stand-in loads once the first screen has painted: the splash does not need it, and the
+  // registration at start-up waits for it.
+  const loaded = () => new Promise<void>((painted) => afterFirstPaint(painted)).then(() => import('./WebWechatBridge'));
+  return deferredBridge(onFirstUse(() => loaded().then(({ WebWechatBridge }) => webBridge(new WebWechatBridge(AppConfig.devHandle)))));
+}
+
+function webBridge(bridge: WebWechatBridge): WechatBridge {
   exposeDev('wechat', {
     set: (settings: Partial<WebWechatSettings>) => void Object.assign(bridge.settings, settings),
     settings: () => ({ ...bridge.settings }),
