@@ -147,8 +147,8 @@ test.describe('Earn tab blocks', () => {
     await pullTo(page, { new_goods: news, hot_goods: [item('g106', 120, 139), item('g107', 239, 369)] });
 
     const newCards = newRow(page).getByTestId('row-card');
-    await expect(newCards).toHaveCount(3);
-    expect(await newCards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['g101', 'g102', 'g103']);
+    // The row shows the first load's three cards until the pulled reply replaces them.
+    await expect.poll(() => newCards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['g101', 'g102', 'g103']);
     await expect(newCards.first().getByTestId('row-purchase')).toHaveText('¥59.0');
     await expect(newCards.first().getByTestId('row-guidance')).toHaveText('¥80.0');
     await expect(newCards.nth(1).getByTestId('row-purchase')).toHaveText('¥99.5');
