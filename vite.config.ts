@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { tsImport } from 'tsx/esm/api';
 import { blurPictureUrl } from './scripts/lib/blur-picture.ts';
 import { firstScreenHints } from './scripts/lib/first-screen-hints.ts';
+import { knownScrollParent } from './scripts/lib/known-scroll-parent.ts';
 import { paletteSheet } from './scripts/lib/palette-sheet.ts';
 import { BLUR_SIZE, SWIPER_BLUR_HASH } from './src/widget/swiper/blur-hash.ts';
 
@@ -39,6 +40,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
+    // The pull-refresh lists find their scroller without laying out the page they mount in.
+    knownScrollParent(),
     paletteSheet('src/styles/palette.css'),
     // The splash is the first paint: its code is in the entry, its picture loads beside it.
     firstScreenHints({ modules: [], picture: 'src/assets/splash/bg.jpg' }),
