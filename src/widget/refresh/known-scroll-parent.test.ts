@@ -5,18 +5,18 @@ import { useScrollParent } from './known-scroll-parent';
 
 /** A scroller holding one element whose scroll parent is asked for as it mounts. */
 function mounted(attrs: Record<string, string>): { found: Ref<Element | Window | undefined>; scroller: HTMLElement } {
-  let found: Ref<Element | Window | undefined> = ref();
+  const held: { found?: Ref<Element | Window | undefined> } = {};
   const wrapper = mount(
     defineComponent({
       setup() {
         const el = ref<HTMLElement>();
-        found = useScrollParent(el);
+        held.found = useScrollParent(el);
         return () => h('div', { class: 'scroller', ...attrs }, [h('div', { ref: el })]);
       },
     }),
     { attachTo: document.body },
   );
-  return { found, scroller: wrapper.element as HTMLElement };
+  return { found: held.found ?? ref(), scroller: wrapper.element as HTMLElement };
 }
 
 describe("the pull-refresh's scroll parent", () => {
