@@ -62,8 +62,6 @@ describe('start-up', () => {
     expect(Nav.routeNames()).toEqual(['/splash']);
     expect(shownPicture()).toBeNull();
     expect(servicesUpAtFetch).toEqual([]);
-    // The other two come up without the storage; WeChat's once the splash has painted.
-    await vi.waitUntil(() => Get.describe().global.length === 2, { timeout: 5_000 });
     expect(Get.describe().global.sort()).toEqual(['TelAndSmsService', 'WexinService']);
     // The rest of the table, and so every other page, waits for the services.
     const table = Nav.loadRoutes();
