@@ -1,9 +1,8 @@
 import { AppConfig } from '@/platform/config';
 import { exposeDev } from '@/platform/dev-handle';
-import { afterFirstPaint } from '@/platform/first-paint';
 import { isNativePlatform, onFirstUse } from '@/platform/native';
 import type { WechatBridge } from './WechatBridge';
-import type { WebWechatBridge, WebWechatSettings } from './WebWechatBridge';
+import { WebWechatBridge, type WebWechatSettings } from './WebWechatBridge';
 import { MemoryShareFileWriter, type ShareFileWriter } from './share-file';
 
 export * from './WechatBridge';
@@ -15,13 +14,7 @@ export type { ShareFileWriter } from './share-file';
  */
 export function platformWechatBridge(): WechatBridge {
   if (isNativePlatform()) return deferredBridge(onFirstUse(() => import('./native').then((m) => m.nativeWechatBridge())));
-  // The stand-in loads once the first screen has painted: the splash does not need it, and the
-  // registration at start-up waits for it.
-  const loaded = () => new Promise<void>((painted) => afterFirstPaint(painted)).then(() => import('./WebWechatBridge'));
-  return deferredBridge(onFirstUse(() => loaded().then(({ WebWechatBridge }) => webBridge(new WebWechatBridge(AppConfig.devHandle)))));
-}
-
-function webBridge(bridge: WebWechatBridge): WechatBridge {
+  const bridge = new WebWechatBridge(AppConfig.devHandle);
   exposeDev('wechat', {
     set: (settings: Partial<WebWechatSettings>) => void Object.assign(bridge.settings, settings),
     settings: () => ({ ...bridge.settings }),
