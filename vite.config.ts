@@ -55,6 +55,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
+    // The shells' web views preload modules themselves (Chromium; Safari since 17): an older one
+    // only loads a page's chunks without the head start, so the polyfill stays out of the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     // Registry errors name the missing class, also in a minified build.
     rolldownOptions: { output: { keepNames: true } },
