@@ -20,7 +20,7 @@ export function platformName(): string {
   return typeof name === 'string' ? name : 'web';
 }
 
-/** Loads a phone-only part at its first use, once; a load that fails is tried again at the next. */
+/** Loads a part (a phone-only plugin, a page's code) at its first use, once; a load that fails is tried again at the next. */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loaded: Promise<T> | undefined;
   return () =>
