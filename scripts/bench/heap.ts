@@ -68,15 +68,53 @@ function* nodesOf(snap: Snapshot): Generator<SnapNode> {
   const f = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0] as string[];
   const [typeAt, nameAt, idAt, sizeAt, width] = [f.indexOf('type'), f.indexOf('name'), f.indexOf('id'), f.indexOf('self_size'), f.length];
+  const weak = weakTables(snap);
   for (let i = 0; i < snap.nodes.length; i += width) {
     yield {
       index: i / width,
       type: types[snap.nodes[i + typeAt] ?? -1] ?? '',
       name: snap.strings[snap.nodes[i + nameAt] ?? -1] ?? '',
       id: snap.nodes[i + idAt] ?? 0,
-      size: snap.nodes[i + sizeAt] ?? 0,
+      size: weak.get(i / width) ?? snap.nodes[i + sizeAt] ?? 0,
     };
   }
+}
+
+const weakTablesOf = new WeakMap<Snapshot, Map<number, number>>();
+
+/**
+ * The tables of weak maps and sets, by node, sized for their live entries. The collector turns a
+ * dead entry into a hole but leaves the table its size until an insertion needs room, so how big
+ * it is says when the collector last ran (Vue's reactive caches doubled to 128 KB with 118
+ * entries in them), not what the page holds.
+ */
+function weakTables(snap: Snapshot): Map<number, number> {
+  const known = weakTablesOf.get(snap);
+  if (known) return known;
+  const { count, nodeType, nodeName, nodeSize, namedEdgesOf } = layout(snap);
+  const tables = new Map<number, number>();
+  for (let n = 0; n < count; n++) {
+    if (nodeType(n) !== 'object' || (nodeName(n) !== 'WeakMap' && nodeName(n) !== 'WeakSet')) continue;
+    const table = namedEdgesOf(n).find(([name, to]) => name === 'table' && nodeType(to) === 'array')?.[1];
+    if (table === undefined) continue;
+    const live = namedEdgesOf(table).filter(([, to]) => nodeName(to) !== 'system / Hole').length;
+    tables.set(table, tableBytes(nodeSize(table), live));
+  }
+  weakTablesOf.set(snap, tables);
+  return tables;
+}
+
+/**
+ * What a weak table of `size` bytes needs for `live` entries: V8 lays it out as five header
+ * slots and two slots an entry, its capacity a power of two; the slot is 4 bytes with pointer
+ * compression, else 8. A size that fits neither is left as it is.
+ */
+export function tableBytes(size: number, live: number): number {
+  for (const slot of [4, 8]) {
+    const capacity = (size - 5 * slot) / (2 * slot);
+    if (Number.isInteger(capacity) && capacity > 0 && (capacity & (capacity - 1)) === 0) return Math.min(size, 5 * slot + 2 * slot * live);
+  }
+  return size;
 }
 
 /** A kind of heap object: its constructor (or function, or string...) as devtools groups them. */
@@ -173,8 +211,8 @@ function layout(snap: Snapshot) {
   const ef = snap.snapshot.meta.edge_fields;
   const edgeTypes = snap.snapshot.meta.edge_types[0] as string[];
   const nodeTypes = snap.snapshot.meta.node_types[0] as string[];
-  const [width, countAt, typeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('type')];
-  const [ew, eTypeAt, eToAt] = [ef.length, ef.indexOf('type'), ef.indexOf('to_node')];
+  const [width, countAt, typeAt, nameAt, sizeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('type'), nf.indexOf('name'), nf.indexOf('self_size')];
+  const [ew, eTypeAt, eNameAt, eToAt] = [ef.length, ef.indexOf('type'), ef.indexOf('name_or_index'), ef.indexOf('to_node')];
   const count = snap.nodes.length / width;
   const firstEdge = new Int32Array(count + 1);
   for (let i = 0; i < count; i++) firstEdge[i + 1] = (firstEdge[i] ?? 0) + (snap.nodes[i * width + countAt] ?? 0) * ew;
@@ -184,7 +222,26 @@ function layout(snap: Snapshot) {
       if (type !== 'weak' && type !== 'shortcut') yield (snap.edges[e + eToAt] ?? 0) / width;
     }
   }
-  return { width, count, nodeType: (n: number) => nodeTypes[snap.nodes[n * width + typeAt] ?? -1] ?? '', edgesOf };
+  /** Every edge of a node, as its name (or index) and the node it leads to. */
+  const namedEdgesOf = (n: number): [string, number][] => {
+    const out: [string, number][] = [];
+    for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
+      const v = snap.edges[e + eNameAt] ?? 0;
+      const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
+      out.push([type === 'element' || type === 'hidden' ? String(v) : (snap.strings[v] ?? ''), (snap.edges[e + eToAt] ?? 0) / width]);
+    }
+    return out;
+  };
+  const field = (n: number, at: number) => snap.nodes[n * width + at] ?? -1;
+  return {
+    width,
+    count,
+    nodeType: (n: number) => nodeTypes[field(n, typeAt)] ?? '',
+    nodeName: (n: number) => snap.strings[field(n, nameAt)] ?? '',
+    nodeSize: (n: number) => field(n, sizeAt),
+    edgesOf,
+    namedEdgesOf,
+  };
 }
 
 /** For a node, the shortest retaining path from the snapshot's root, by strong edges. */
