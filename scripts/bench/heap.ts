@@ -91,13 +91,13 @@ const weakTablesOf = new WeakMap<Snapshot, Map<number, number>>();
 function weakTables(snap: Snapshot): Map<number, number> {
   const known = weakTablesOf.get(snap);
   if (known) return known;
-  const { count, nodeType, nodeName, nodeSize, namedEdgesOf } = layout(snap);
+  const { count, nodeType, nodeName, nodeSize, edgesOf, edgeTo, edgeName } = layout(snap);
   const tables = new Map<number, number>();
   for (let n = 0; n < count; n++) {
     if (nodeType(n) !== 'object' || (nodeName(n) !== 'WeakMap' && nodeName(n) !== 'WeakSet')) continue;
-    const table = namedEdgesOf(n).find(([name, to]) => name === 'table' && nodeType(to) === 'array')?.[1];
+    const table = [...edgesOf(n)].map((e) => (edgeName(e) === 'table' ? edgeTo(e) : -1)).find((to) => to >= 0 && nodeType(to) === 'array');
     if (table === undefined) continue;
-    const live = namedEdgesOf(table).filter(([, to]) => nodeName(to) !== 'system / Hole').length;
+    const live = [...edgesOf(table)].filter((e) => nodeName(edgeTo(e)) !== 'system / Hole').length;
     tables.set(table, tableBytes(nodeSize(table), live));
   }
   weakTablesOf.set(snap, tables);
@@ -179,7 +179,7 @@ export function growth(before: Snapshot, after: Snapshot, top = 12): Growth[] {
 
 /** The nodes reached from the root by strong edges without passing through compiled code. */
 function reachedPastCode(snap: Snapshot): Uint8Array {
-  const { nodeType, edgesOf, count } = layout(snap);
+  const { nodeType, edgesOf, edgeTo, count } = layout(snap);
   const seen = new Uint8Array(count);
   const reached = new Uint8Array(count);
   const stack = [0];
@@ -188,7 +188,8 @@ function reachedPastCode(snap: Snapshot): Uint8Array {
     const n = stack.pop() ?? 0;
     if (nodeType(n) === 'code') continue;
     reached[n] = 1;
-    for (const to of edgesOf(n)) {
+    for (const e of edgesOf(n)) {
+      const to = edgeTo(e);
       if (seen[to]) continue;
       seen[to] = 1;
       stack.push(to);
@@ -216,45 +217,33 @@ function layout(snap: Snapshot) {
   const count = snap.nodes.length / width;
   const firstEdge = new Int32Array(count + 1);
   for (let i = 0; i < count; i++) firstEdge[i + 1] = (firstEdge[i] ?? 0) + (snap.nodes[i * width + countAt] ?? 0) * ew;
+  const field = (n: number, at: number) => snap.nodes[n * width + at] ?? -1;
+  /** The strong edges of a node, as offsets into `snap.edges`. */
   function* edgesOf(n: number): Generator<number> {
     for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
       const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
-      if (type !== 'weak' && type !== 'shortcut') yield (snap.edges[e + eToAt] ?? 0) / width;
+      if (type !== 'weak' && type !== 'shortcut') yield e;
     }
   }
-  /** Every edge of a node, as its name (or index) and the node it leads to. */
-  const namedEdgesOf = (n: number): [string, number][] => {
-    const out: [string, number][] = [];
-    for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
-      const v = snap.edges[e + eNameAt] ?? 0;
-      const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
-      out.push([type === 'element' || type === 'hidden' ? String(v) : (snap.strings[v] ?? ''), (snap.edges[e + eToAt] ?? 0) / width]);
-    }
-    return out;
-  };
-  const field = (n: number, at: number) => snap.nodes[n * width + at] ?? -1;
   return {
-    width,
     count,
     nodeType: (n: number) => nodeTypes[field(n, typeAt)] ?? '',
     nodeName: (n: number) => snap.strings[field(n, nameAt)] ?? '',
     nodeSize: (n: number) => field(n, sizeAt),
     edgesOf,
-    namedEdgesOf,
+    edgeTo: (e: number) => (snap.edges[e + eToAt] ?? 0) / width,
+    /** A property's name, or an element's index in brackets. */
+    edgeName: (e: number) => {
+      const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
+      const v = snap.edges[e + eNameAt] ?? 0;
+      return type === 'element' || type === 'hidden' ? `[${v}]` : String(snap.strings[v] ?? v);
+    },
   };
 }
 
 /** For a node, the shortest retaining path from the snapshot's root, by strong edges. */
 function retainers(snap: Snapshot): (node: number) => string {
-  const nf = snap.snapshot.meta.node_fields;
-  const ef = snap.snapshot.meta.edge_fields;
-  const edgeTypes = snap.snapshot.meta.edge_types[0] as string[];
-  const [width, countAt, nameAt, typeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('name'), nf.indexOf('type')];
-  const nodeTypes = snap.snapshot.meta.node_types[0] as string[];
-  const [ew, eTypeAt, eNameAt, eToAt] = [ef.length, ef.indexOf('type'), ef.indexOf('name_or_index'), ef.indexOf('to_node')];
-  const count = snap.nodes.length / width;
-  const firstEdge = new Int32Array(count + 1);
-  for (let i = 0; i < count; i++) firstEdge[i + 1] = (firstEdge[i] ?? 0) + (snap.nodes[i * width + countAt] ?? 0) * ew;
+  const { count, nodeType, nodeName, edgesOf, edgeTo, edgeName } = layout(snap);
   // Breadth first from the root: each node's parent edge on a shortest strong path.
   const parent = new Int32Array(count).fill(-1);
   const via = new Int32Array(count).fill(-1);
@@ -265,11 +254,9 @@ function retainers(snap: Snapshot): (node: number) => string {
   while (head < tail) {
     const n = queue[head++] ?? 0;
     // What only compiled code holds is not counted as held: no path runs through it.
-    if (nodeTypes[snap.nodes[n * width + typeAt] ?? -1] === 'code') continue;
-    for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += ew) {
-      const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
-      if (type === 'weak' || type === 'shortcut') continue;
-      const to = (snap.edges[e + eToAt] ?? 0) / width;
+    if (nodeType(n) === 'code') continue;
+    for (const e of edgesOf(n)) {
+      const to = edgeTo(e);
       if (parent[to] !== -1) continue;
       parent[to] = n;
       via[to] = e;
@@ -277,19 +264,13 @@ function retainers(snap: Snapshot): (node: number) => string {
     }
   }
   const label = (n: number) => {
-    const type = nodeTypes[snap.nodes[n * width + typeAt] ?? -1] ?? '';
-    const name = snap.strings[snap.nodes[n * width + nameAt] ?? -1] ?? '';
-    return `${type === 'object' || type === 'closure' || type === 'native' ? name.slice(0, 50) : `(${type})`}`;
-  };
-  const edgeName = (e: number) => {
-    const type = edgeTypes[snap.edges[e + eTypeAt] ?? -1];
-    const v = snap.edges[e + eNameAt] ?? 0;
-    return type === 'element' || type === 'hidden' ? `[${v}]` : String(snap.strings[v] ?? v).slice(0, 40);
+    const type = nodeType(n);
+    return `${type === 'object' || type === 'closure' || type === 'native' ? nodeName(n).slice(0, 50) : `(${type})`}`;
   };
   return (node) => {
     if (parent[node] === -1) return '(not reachable by strong edges)';
     const steps: string[] = [];
-    for (let n = node; n !== 0 && steps.length < 14; n = parent[n] ?? 0) steps.unshift(`${label(parent[n] ?? 0)}.${edgeName(via[n] ?? 0)}`);
+    for (let n = node; n !== 0 && steps.length < 14; n = parent[n] ?? 0) steps.unshift(`${label(parent[n] ?? 0)}.${edgeName(via[n] ?? 0).slice(0, 40)}`);
     return `${steps.join(' > ')} > ${label(node)}`;
   };
 }
