@@ -65,19 +65,9 @@ interface SnapNode {
 }
 
 function* nodesOf(snap: Snapshot): Generator<SnapNode> {
-  const f = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0] as string[];
-  const [typeAt, nameAt, idAt, sizeAt, width] = [f.indexOf('type'), f.indexOf('name'), f.indexOf('id'), f.indexOf('self_size'), f.length];
+  const { count, nodeType, nodeName, nodeId, nodeSize } = layout(snap);
   const weak = weakTables(snap);
-  for (let i = 0; i < snap.nodes.length; i += width) {
-    yield {
-      index: i / width,
-      type: types[snap.nodes[i + typeAt] ?? -1] ?? '',
-      name: snap.strings[snap.nodes[i + nameAt] ?? -1] ?? '',
-      id: snap.nodes[i + idAt] ?? 0,
-      size: weak.get(i / width) ?? snap.nodes[i + sizeAt] ?? 0,
-    };
-  }
+  for (let n = 0; n < count; n++) yield { index: n, type: nodeType(n), name: nodeName(n), id: nodeId(n), size: weak.get(n) ?? nodeSize(n) };
 }
 
 const weakTablesOf = new WeakMap<Snapshot, Map<number, number>>();
@@ -95,8 +85,9 @@ function weakTables(snap: Snapshot): Map<number, number> {
   const tables = new Map<number, number>();
   for (let n = 0; n < count; n++) {
     if (nodeType(n) !== 'object' || (nodeName(n) !== 'WeakMap' && nodeName(n) !== 'WeakSet')) continue;
-    const table = [...edgesOf(n)].map((e) => (edgeName(e) === 'table' ? edgeTo(e) : -1)).find((to) => to >= 0 && nodeType(to) === 'array');
-    if (table === undefined) continue;
+    const edge = [...edgesOf(n)].find((e) => edgeName(e) === 'table' && nodeType(edgeTo(e)) === 'array');
+    if (edge === undefined) continue;
+    const table = edgeTo(edge);
     const live = [...edgesOf(table)].filter((e) => nodeName(edgeTo(e)) !== 'system / Hole').length;
     tables.set(table, tableBytes(nodeSize(table), live));
   }
@@ -206,13 +197,21 @@ export function heldBytes(snap: Snapshot): number {
   return held;
 }
 
-/** Node and edge access for a snapshot's flat arrays; `edgesOf` leaves weak edges out. */
-function layout(snap: Snapshot) {
+const layouts = new WeakMap<Snapshot, ReturnType<typeof indexed>>();
+
+/** Node and edge access for a snapshot's flat arrays, built once a snapshot; `edgesOf` leaves weak edges out. */
+function layout(snap: Snapshot): ReturnType<typeof indexed> {
+  const known = layouts.get(snap) ?? indexed(snap);
+  layouts.set(snap, known);
+  return known;
+}
+
+function indexed(snap: Snapshot) {
   const nf = snap.snapshot.meta.node_fields;
   const ef = snap.snapshot.meta.edge_fields;
   const edgeTypes = snap.snapshot.meta.edge_types[0] as string[];
   const nodeTypes = snap.snapshot.meta.node_types[0] as string[];
-  const [width, countAt, typeAt, nameAt, sizeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('type'), nf.indexOf('name'), nf.indexOf('self_size')];
+  const [width, countAt, typeAt, nameAt, idAt, sizeAt] = [nf.length, nf.indexOf('edge_count'), nf.indexOf('type'), nf.indexOf('name'), nf.indexOf('id'), nf.indexOf('self_size')];
   const [ew, eTypeAt, eNameAt, eToAt] = [ef.length, ef.indexOf('type'), ef.indexOf('name_or_index'), ef.indexOf('to_node')];
   const count = snap.nodes.length / width;
   const firstEdge = new Int32Array(count + 1);
@@ -229,6 +228,7 @@ function layout(snap: Snapshot) {
     count,
     nodeType: (n: number) => nodeTypes[field(n, typeAt)] ?? '',
     nodeName: (n: number) => snap.strings[field(n, nameAt)] ?? '',
+    nodeId: (n: number) => field(n, idAt),
     nodeSize: (n: number) => field(n, sizeAt),
     edgesOf,
     edgeTo: (e: number) => (snap.edges[e + eToAt] ?? 0) / width,
